@@ -1,0 +1,143 @@
+// Builds every flavour into dist/: the framework package "main", one bundle per page package, the
+// native-shell stand-in, the images, and the four host pages with their resource lists.
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import * as esbuild from 'esbuild';
+import { deploymentSettings, type DeploymentSettings } from './deployment';
+import { FLAVOURS } from './flavours';
+import { frameworkGlobalsPlugin, hostJqueryPlugin } from './frameworkGlobals';
+import { renderHostPage } from './hostPage';
+import { resourceList, type BuiltFile } from './resourceList';
+
+export const DIST = path.resolve('dist');
+const PAGES_SRC = path.resolve('src/www/pages');
+const SHELL_ENTRY = path.resolve('src/core/drivers/nativeShell/nativeShell.ts');
+
+interface BundleJob {
+  packageName: string;
+  entry: string;
+  /** Output path without extension, relative to dist. */
+  out: string;
+  plugins: esbuild.Plugin[];
+}
+
+async function bundle(job: BundleJob, minify: boolean): Promise<BuiltFile[]> {
+  const suffix = minify ? '.min' : '';
+  const outfile = path.join(DIST, `${job.out}${suffix}.js`);
+  await esbuild.build({
+    entryPoints: [job.entry],
+    outfile,
+    bundle: true,
+    format: 'iife',
+    minify,
+    sourcemap: minify ? false : 'inline',
+    target: 'es2020',
+    legalComments: minify ? 'none' : 'inline',
+    loader: { '.png': 'file', '.svg': 'file', '.html': 'text' },
+    plugins: job.plugins,
+    logLevel: 'warning',
+  });
+  const files: BuiltFile[] = [];
+  for (const type of ['css', 'js'] as const) {
+    const file = `${job.out}${suffix}.${type}`;
+    if (!existsSync(path.join(DIST, file))) continue;
+    files.push({
+      packageName: job.packageName,
+      type,
+      release: file,
+      debugFiles: [{ file: `${job.out}.${type}` }],
+    });
+  }
+  return files;
+}
+
+function pageJobs(): BundleJob[] {
+  if (!existsSync(PAGES_SRC)) return [];
+  return readdirSync(PAGES_SRC, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && d.name !== 'common')
+    .filter((d) => existsSync(path.join(PAGES_SRC, d.name, 'index.ts')))
+    .map((d) => ({
+      packageName: d.name,
+      entry: path.join(PAGES_SRC, d.name, 'index.ts'),
+      out: `pages/${d.name}/${d.name}`,
+      plugins: [frameworkGlobalsPlugin()],
+    }));
+}
+
+function copyAssets(): void {
+  cpSync(path.resolve('src/www/app/interface/web/img'), path.join(DIST, 'app/interface/web/img'), {
+    recursive: true,
+  });
+  if (!existsSync(PAGES_SRC)) return;
+  for (const dir of readdirSync(PAGES_SRC)) {
+    const img = path.join(PAGES_SRC, dir, 'img');
+    if (existsSync(img)) cpSync(img, path.join(DIST, 'pages', dir, 'img'), { recursive: true });
+  }
+}
+
+async function loadDump(settings: DeploymentSettings): Promise<unknown[]> {
+  const module = (await import(pathToFileURL(path.resolve('demo/dump.ts')).href)) as {
+    buildDump(s: DeploymentSettings): Promise<unknown[]> | unknown[];
+  };
+  return module.buildDump(settings);
+}
+
+export async function build(settings = deploymentSettings()): Promise<void> {
+  rmSync(DIST, { recursive: true, force: true });
+  mkdirSync(DIST, { recursive: true });
+
+  const jobs: BundleJob[] = [
+    {
+      packageName: 'main',
+      entry: path.resolve('src/main.ts'),
+      out: 'main/kelvane',
+      plugins: [hostJqueryPlugin()],
+    },
+    ...pageJobs(),
+  ];
+  const [release] = await Promise.all([
+    Promise.all(jobs.map((job) => bundle(job, true))),
+    Promise.all(jobs.map((job) => bundle(job, false))),
+  ]);
+  const built = release.flat();
+
+  let shellMarkup = '';
+  if (existsSync(SHELL_ENTRY)) {
+    await esbuild.build({
+      entryPoints: [SHELL_ENTRY],
+      outfile: path.join(DIST, 'native-shell.js'),
+      bundle: true,
+      format: 'iife',
+      minify: true,
+      target: 'es2020',
+      plugins: [hostJqueryPlugin()],
+    });
+    shellMarkup = '<script src="native-shell.js"></script>';
+  }
+  copyAssets();
+  cpSync(path.resolve('demo/public'), DIST, { recursive: true });
+
+  const dump = await loadDump(settings);
+  for (const flavour of FLAVOURS) {
+    const html = await renderHostPage({
+      flavour,
+      settings,
+      resources: resourceList(built, flavour.resourceForm),
+      dump: flavour.platform === 'simulator' ? undefined : dump,
+      shellMarkup,
+    });
+    writeFileSync(path.join(DIST, flavour.page), html);
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const started = Date.now();
+  build().then(
+    () => console.log(`built dist/ in ${Date.now() - started} ms`),
+    (err: unknown) => {
+      console.error(err);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { JSDOM } from 'jsdom';
+import { escapeAttribute, globalsBlock, scriptJson } from './inlineValues';
+
+describe('values written into the host page', () => {
+  const hostile = ['</script><script>alert(1)</script>', '<!--', ']]>', 'a\u2028b\u2029c', '&amp;'];
+
+  it.each(hostile)('keeps %j as data inside a script block', (text) => {
+    const block = globalsBlock({ DUMP: [{ url: 'x', data: { text } }] });
+    expect(block).not.toMatch(/<\/script>.*<\/script>/s);
+    const dom = new JSDOM(`<body>${block}</body>`, { runScripts: 'dangerously' });
+    const win = dom.window as unknown as { DUMP: { data: { text: string } }[] };
+    expect(win.DUMP[0].data.text).toBe(text);
+    expect(dom.window.document.scripts).toHaveLength(1);
+  });
+
+  it('writes plain JSON that parses back', () => {
+    expect(JSON.parse(scriptJson({ a: '<b>&' }))).toEqual({ a: '<b>&' });
+  });
+
+  it('escapes attribute values', () => {
+    expect(escapeAttribute(`"><img src=x onerror='1'>&`)).toBe(
+      '&quot;&gt;&lt;img src=x onerror=&#39;1&#39;&gt;&amp;',
+    );
+  });
+});

@@ -1,0 +1,34 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+import noBackboneFieldInitializers from './build/eslint/no-backbone-field-initializers.js';
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'test-results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  prettier,
+  {
+    plugins: {
+      local: { rules: { 'no-backbone-field-initializers': noBackboneFieldInitializers } },
+    },
+    rules: {
+      'local/no-backbone-field-initializers': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-var': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    files: ['build/**', 'demo/**', 'test/**', 'bench/**', '*.js', '*.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+);

@@ -1,0 +1,162 @@
+// The last host block: the resource loader, and the load of package "main" once the page is read.
+// It can use nothing of the framework: only the host globals and the inlined document library.
+
+interface LoadRecord {
+  file: string;
+  type: string;
+}
+
+/** Counts completions and calls back on the one that reaches the target (at once for 0). */
+export class CallbackCounter {
+  private count = 0;
+  readonly boundIncreaseCount: () => void;
+
+  constructor(
+    private readonly target: number,
+    private readonly callback?: () => void,
+  ) {
+    this.boundIncreaseCount = () => this.increase();
+    if (target === 0) this.callback?.();
+  }
+
+  private increase(): void {
+    this.count += 1;
+    if (this.count === this.target && typeof this.callback === 'function') this.callback();
+  }
+}
+
+function debugFlag(): boolean {
+  if (typeof window.DEBUG !== 'undefined') return Boolean(window.DEBUG);
+  try {
+    const parentDebug = (window.parent as Window & { DEBUG?: number }).DEBUG;
+    if (typeof parentDebug !== 'undefined') return Boolean(parentDebug);
+  } catch {
+    // A parent of another origin counts as not defining it.
+  }
+  return false;
+}
+
+export const ResourceLoader = {
+  loadResources(
+    list: ResourceEntry[],
+    packages: Record<string, unknown>,
+    callback?: () => void,
+  ): void {
+    const records = this.getResourcesToLoad(list, packages);
+    const next = (index: number): void => {
+      if (index >= records.length) {
+        callback?.();
+        return;
+      }
+      this.loadResource(records[index].file, records[index].type, () => next(index + 1));
+    };
+    next(0);
+  },
+
+  loadResourcesParallel(
+    list: ResourceEntry[],
+    packages: Record<string, unknown>,
+    callback?: () => void,
+  ): void {
+    const records = this.getResourcesToLoad(list, packages);
+    const counter = new CallbackCounter(records.length, callback);
+    for (const record of records)
+      this.loadResource(record.file, record.type, counter.boundIncreaseCount);
+  },
+
+  isValidResource(record: ResourceFile | undefined): boolean {
+    if (!record) return true;
+    const nope = record.nope ?? [];
+    return (
+      this.isCriteriaMet(record.yeah ?? []) && (nope.length === 0 || !this.isCriteriaMet(nope))
+    );
+  },
+
+  isCriteriaMet(criteria: string[]): boolean {
+    if (criteria.length === 0) return true;
+    return criteria.some((text) =>
+      text.split('&').every((term) => {
+        if (Object.prototype.hasOwnProperty.call(platformEnum, term)) {
+          return platformEnum[term as keyof typeof platformEnum] === window.PLATFORM;
+        }
+        if (Object.prototype.hasOwnProperty.call(deviceTypeEnum, term)) {
+          return deviceTypeEnum[term as keyof typeof deviceTypeEnum] === window.DEVICE;
+        }
+        return true;
+      }),
+    );
+  },
+
+  getResourcesToLoad(list: ResourceEntry[], packages: Record<string, unknown>): LoadRecord[] {
+    const records: LoadRecord[] = [];
+    for (const entry of list) {
+      if (!packages[entry.packageName]) continue;
+      if (!debugFlag()) {
+        if (entry.name !== undefined) records.push({ file: entry.name, type: entry.type });
+        continue;
+      }
+      for (const file of entry.files ?? []) {
+        if (this.isValidResource(file)) records.push({ file: file.file, type: entry.type });
+      }
+    }
+    return records;
+  },
+
+  /**
+   * Loads one file and reports completion once. A script that fails to load, and a type the loader
+   * does not know, are logged and count as completed, so that one missing file never leaves the
+   * app under the loading overlay.
+   */
+  loadResource(path: string, type: string, done: () => void): void {
+    let reported = false;
+    const complete = (): void => {
+      if (reported) return;
+      reported = true;
+      done();
+    };
+    if (type === 'js') {
+      const script = document.createElement('script');
+      script.src = path;
+      script.async = false;
+      script.onload = complete;
+      script.onerror = () => {
+        console.log('loadResource : failed to load script ' + path);
+        complete();
+      };
+      document.body.appendChild(script);
+    } else if (type === 'css') {
+      jQuery
+        .ajax({ url: path, dataType: 'text' })
+        .done(() => {
+          const link = document.createElement('link');
+          link.rel = 'stylesheet';
+          link.href = path;
+          document.head.appendChild(link);
+        })
+        .fail((_xhr: unknown, _status: string, error: unknown) => {
+          console.log('loadResource : error !!! trying to load file ' + path);
+          console.log('loadResource : error was ' + String(error));
+          console.log(
+            'loadResource : this might be caused due to zero-byte target file - check www dir !',
+          );
+        })
+        .always(complete);
+    } else {
+      console.log('loadResource : unknown resource type "' + type + '" of ' + path);
+      complete();
+    }
+  },
+};
+
+export function loadAllResources(): void {
+  if (window.__resources) ResourceLoader.loadResources(window.__resources, { main: true });
+}
+
+export function runBlock(): void {
+  Object.assign(window, { ResourceLoader, CallbackCounter });
+  loadAllResources();
+}
+
+declare global {
+  var ResourceLoader: typeof import('./resourceLoader').ResourceLoader;
+}

@@ -1,0 +1,23 @@
+// Builds the flavours for a port of their own, starts the demo server on it and finds Chromium.
+import type { TestProject } from 'vitest/node';
+import { build } from '../../build/build';
+import { deploymentSettings } from '../../build/deployment';
+import { startDemoServer } from '../../demo/server';
+import { ensureChromium } from './chromium';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string;
+    chromium: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const port = Number(process.env.E2E_PORT ?? 8765);
+  const chromium = ensureChromium();
+  await build(deploymentSettings({ ...process.env, PORT: String(port), SPLASH_TIMEOUT: '300' }));
+  const server = await startDemoServer(port);
+  project.provide('baseUrl', `http://127.0.0.1:${port}`);
+  project.provide('chromium', chromium);
+  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+}

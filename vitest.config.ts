@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo/**/*.test.ts'],
+    setupFiles: ['test/setup/host-globals.ts'],
+    restoreMocks: true,
+  },
+  define: {
+    BUILD_SERVICEMAP_URLS: JSON.stringify({
+      dev: 'http://127.0.0.1:8080/mobile',
+      qa: 'http://127.0.0.1:8080/mobile',
+      prod: 'http://127.0.0.1:8080/mobile',
+    }),
+  },
+});
