@@ -1,10 +1,29 @@
 // Entry of package "main", the framework. It creates the singletons in one explicit order and
-// publishes on `window` every name that page packages use; nothing here runs on import alone.
+// publishes on `window` every name that page packages use; no module does anything on import.
+import Backbone from 'backbone';
+import _ from 'underscore';
 import './framework.css';
+import { createDrivers } from './core/drivers/createDrivers';
+import { createFrameworkCore } from './core/framework/createFrameworkCore';
+import { createNavigation } from './core/navigation/createNavigation';
+import { createServiceLayer } from './core/services/createServiceLayer';
+import { createStartup } from './core/startup/createStartup';
+import { createTheme } from './theme/createTheme';
 
 declare global {
   var kelvane: { ran: boolean };
 }
+
+// One copy of each library for the framework and every page package.
+Object.assign(window, { Backbone, _ });
+
+createDrivers();
+createFrameworkCore();
+createServiceLayer();
+createNavigation();
+createTheme();
+// Last: creating the start-up singletons arms the zero-delay start, once everything above exists.
+createStartup();
 
 window.kelvane = { ran: true };
 performance.mark('framework.ran');

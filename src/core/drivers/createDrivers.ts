@@ -1,0 +1,2 @@
+// Creates this subsystem's singletons and publishes on `window` the names other code reads as globals.
+export function createDrivers(): void {}
