@@ -1,2 +1,8 @@
-// Creates this subsystem's singletons and publishes on `window` the names other code reads as globals.
-export function createFrameworkCore(): void {}
+// The framework core: helpers first (Utils, _T, vqx, the mobile add-on), then the managers that use them.
+import { createHelpers } from './createHelpers';
+import { createManagers } from './createManagers';
+
+export function createFrameworkCore(): void {
+  createHelpers();
+  createManagers();
+}
