@@ -76,9 +76,9 @@ function copyAssets(): void {
   }
 }
 
-async function loadDump(settings: DeploymentSettings): Promise<unknown[]> {
+async function loadDump(settings: DeploymentSettings): Promise<unknown> {
   const module = (await import(pathToFileURL(path.resolve('demo/dump.ts')).href)) as {
-    buildDump(s: DeploymentSettings): Promise<unknown[]> | unknown[];
+    buildDump(s: DeploymentSettings): unknown;
   };
   return module.buildDump(settings);
 }

@@ -15,7 +15,7 @@ export interface HostPageInput {
   settings: DeploymentSettings;
   resources: ResourceEntry[];
   /** Entries of the pre-filled cache dump, written by the flavours that carry one. */
-  dump: unknown[] | undefined;
+  dump: unknown;
   /** Markup the flavour adds for its platform stand-in (the native shell). */
   shellMarkup?: string;
 }
