@@ -1,2 +1,34 @@
-// Creates this subsystem's singletons and publishes on `window` the names other code reads as globals.
-export function createServiceLayer(): void {}
+// Creates the service layer's singletons in dependency order and publishes them on `window`.
+import { AjaxRequestClass } from './AjaxRequest';
+import { DataDumperClass } from './DataDumper';
+import { NetworkCacheClass } from './NetworkCache';
+import { NetworkRequestClass } from './NetworkRequest';
+import { ServiceMapClass } from './ServiceMap';
+import { ServicesClass } from './Services';
+import { UrlGeneratorClass, type EventSource } from './UrlGenerator';
+import { WebServiceMapSource } from './WebServiceMapSource';
+
+export function createServiceLayer(): void {
+  const core = window as unknown as { AmsLoader?: EventSource; AppSettingsManager?: EventSource };
+  const urlGenerator = new UrlGeneratorClass();
+  urlGenerator.listen(core.AmsLoader, core.AppSettingsManager);
+  const serviceMap = new ServiceMapClass();
+  const ajaxRequest = new AjaxRequestClass();
+  const networkRequest = new NetworkRequestClass(ajaxRequest);
+  const networkCache = new NetworkCacheClass();
+  const services = new ServicesClass({ serviceMap, urlGenerator, networkRequest, networkCache });
+  const dataDumper = new DataDumperClass(services, networkCache);
+  Object.assign(window, {
+    UrlGenerator: urlGenerator,
+    ServiceMap: serviceMap,
+    AjaxRequest: ajaxRequest,
+    NetworkRequest: networkRequest,
+    NetworkCache: networkCache,
+    Services: services,
+    DataDumper: dataDumper,
+  });
+  // The native side brings its own source; elsewhere the map comes from the service-map address.
+  if (window.PLATFORM !== platformEnum.nativeApp) {
+    Object.assign(window, { serviceMap: new WebServiceMapSource(services) });
+  }
+}

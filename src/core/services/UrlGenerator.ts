@@ -1,0 +1,95 @@
+// Turns a URL template and parameters into the request URL, which is also the cache key: the
+// caller's parameters over the app parameters over the built-in defaults.
+import type { ServiceParams } from './types';
+import { addQueryParam, fillUrlTemplate, sortParams } from './urlTemplate';
+
+/** An event source of the framework core (the model library's event mixin). */
+export interface EventSource {
+  on(event: string, callback: (...args: any[]) => void): unknown;
+}
+
+interface SettingsModel {
+  get(key: string): unknown;
+}
+
+interface FrameworkCoreGlobals {
+  DeviceToken?: { getDeviceToken(): unknown };
+}
+
+const NO_CACHE = 'nocache=true';
+
+export class UrlGeneratorClass {
+  private _appParams: ServiceParams = Object.create(null);
+
+  /** Fills the app parameters from the app description and the settings of every start. */
+  listen(amsLoader?: EventSource, settingsManager?: EventSource): void {
+    amsLoader?.on('change', (description?: { globalAppId?: unknown }) => {
+      const globalAppId = description?.globalAppId;
+      if (globalAppId !== undefined && globalAppId !== null && globalAppId !== '') {
+        this.extendAppParams({ globalAppId });
+      }
+    });
+    settingsManager?.on('change', (settings?: SettingsModel) => {
+      const params = settings?.get('params');
+      if (!Array.isArray(params)) return;
+      const dictionary: ServiceParams = Object.create(null);
+      for (const entry of params as { key?: unknown; val?: unknown }[]) {
+        if (!entry || typeof entry.key !== 'string') continue;
+        // The first entry of a key wins.
+        if (!Object.hasOwn(dictionary, entry.key)) dictionary[entry.key] = entry.val;
+      }
+      this.extendAppParams(dictionary);
+    });
+  }
+
+  private _defaultParams(): ServiceParams {
+    const core = window as unknown as FrameworkCoreGlobals;
+    const defaults: ServiceParams = Object.create(null);
+    defaults.appId = window.APP_ID;
+    defaults.deviceType = core.DeviceToken?.getDeviceToken();
+    defaults.appVersion = window.APP_VERSION;
+    defaults.appMode = window.APP_MODE;
+    return Object.assign(defaults, this._appParams);
+  }
+
+  /** Adds each default parameter the object lacks (a key held with null keeps its null). */
+  addDefaultParams(params?: ServiceParams | null): ServiceParams {
+    const target = params ?? {};
+    const defaults = this._defaultParams();
+    for (const key of Object.keys(defaults)) {
+      if (!Object.hasOwn(target, key)) target[key] = defaults[key];
+    }
+    return target;
+  }
+
+  sortParams(params: ServiceParams): ServiceParams {
+    return sortParams(params);
+  }
+
+  /** The finished URL, or undefined without a template or when a path placeholder is a dot segment. */
+  generateUrl(
+    template: string | null | undefined,
+    params?: ServiceParams | null,
+    forceNoCache?: boolean,
+  ): string | undefined {
+    if (!template) return undefined;
+    const url = fillUrlTemplate(template, this.addDefaultParams(params));
+    if (url === undefined) return undefined;
+    if ((forceNoCache || window.FORCE_NO_CACHE) && !url.includes(NO_CACHE)) {
+      return addQueryParam(url, 'nocache', 'true');
+    }
+    return url;
+  }
+
+  extendAppParams(params: ServiceParams): void {
+    Object.assign(this._appParams, params);
+  }
+
+  emptyAppParams(): void {
+    this._appParams = Object.create(null);
+  }
+}
+
+declare global {
+  var UrlGenerator: UrlGeneratorClass;
+}

@@ -1,0 +1,70 @@
+// Small fakes for the service layer's tests: an in-memory store in the shape of `storageDriver`,
+// a network whose answers the test gives later, and window globals installed for one test.
+import { vi } from 'vitest';
+import type { KeyValueStore } from './NetworkCache';
+
+export class MemoryStore implements KeyValueStore {
+  readonly pairs = new Map<string, string>();
+  failWrites = false;
+
+  getItem(_s: null, _f: null, key: string): string | null {
+    return this.pairs.get(key) ?? null;
+  }
+
+  setItem(_s: null, _f: null, key: string, text: string): void {
+    if (this.failWrites) throw new Error('quota exceeded');
+    this.pairs.set(key, text);
+  }
+
+  removeItem(_s: null, _f: null, key: string): void {
+    this.pairs.delete(key);
+  }
+
+  stored(key: string): unknown {
+    const text = this.pairs.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}
+
+export interface PendingRequest {
+  url: string;
+  method: string;
+  body: unknown;
+  options: Record<string, unknown>;
+  answer(value: unknown): void;
+  fail(): void;
+}
+
+/** A stand-in of `NetworkRequest`: requests wait until the test answers or fails them. */
+export class FakeNetwork {
+  readonly requests: PendingRequest[] = [];
+
+  makeRequest(
+    url: string,
+    method: string,
+    body: unknown,
+    success: ((value: unknown) => void) | undefined,
+    failure: (() => void) | undefined,
+    options?: Record<string, unknown>,
+  ): void {
+    this.requests.push({
+      url,
+      method,
+      body,
+      options: { ...options },
+      answer: (value) => success?.(value),
+      fail: () => failure?.(),
+    });
+  }
+
+  last(): PendingRequest {
+    const request = this.requests.at(-1);
+    if (!request) throw new Error('no request was made');
+    return request;
+  }
+}
+
+/** Sets window globals for the current test; `vi.unstubAllGlobals` in afterEach puts them back. */
+export function setGlobals(values: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(values)) vi.stubGlobal(name, value);
+}

@@ -1,0 +1,95 @@
+// Filling URL templates: the pure part of URL generation, shared with the demo back-end's dump so
+// that a seeded key and a live request key come out of the same code.
+import type { ServiceParams } from './types';
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const UNRESERVED_OR_ESCAPED = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/;
+const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
+
+/** The key whose value may go into a URL as it stands. */
+const VERBATIM_KEY = 'hts';
+
+/**
+ * Percent-encodes the UTF-8 bytes of every character but A-Z a-z 0-9 - _ . ! ~ * ' ( ).
+ * A lone surrogate has no UTF-8 form: it becomes U+FFFD first instead of throwing.
+ */
+export function percentEncode(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+/** A parameter's text form: records, lists and null as compact JSON; undefined when it has none. */
+export function paramText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'object') return JSON.stringify(value);
+  return undefined;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A copy with keys in ascending order of their character codes; nested records are sorted
+ * copies, everything else (lists included) is taken over as it is.
+ */
+export function sortParams(params: ServiceParams): ServiceParams {
+  const sorted: ServiceParams = Object.create(null);
+  for (const key of Object.keys(params).sort()) {
+    const value = params[key];
+    sorted[key] = isPlainRecord(value) ? sortParams(value) : value;
+  }
+  return sorted;
+}
+
+/**
+ * Fills the first occurrence of each "{key}" from the parameters, in key order. Returns undefined
+ * when a placeholder of the path would be filled with a dot segment ("." or ".."), which would
+ * move the request to another path.
+ */
+function fillText(text: string, params: ServiceParams, encode: boolean): string | undefined {
+  let out = text;
+  for (const key of Object.keys(params)) {
+    const placeholder = `{${key}}`;
+    const at = out.indexOf(placeholder);
+    if (at < 0) continue;
+    const raw = paramText(params[key]);
+    if (raw === undefined) continue;
+    let value = raw;
+    if (encode && !(key === VERBATIM_KEY && UNRESERVED_OR_ESCAPED.test(raw))) {
+      value = percentEncode(raw);
+    }
+    if (encode && DOT_SEGMENT.test(value) && isInPath(out, at)) return undefined;
+    out = out.slice(0, at) + value + out.slice(at + placeholder.length);
+  }
+  return out;
+}
+
+function isInPath(url: string, index: number): boolean {
+  const end = url.search(/[?#]/);
+  return end < 0 || index < end;
+}
+
+/**
+ * Fills a template from parameters: sorted copy, one level of nested placeholders inside text
+ * values (not encoded), then the template's placeholders (percent-encoded, except a well-formed
+ * "hts"). Placeholders without a parameter stay. Undefined when a path placeholder would be a
+ * dot segment.
+ */
+export function fillUrlTemplate(template: string, params: ServiceParams): string | undefined {
+  const copy = sortParams(params);
+  for (const key of Object.keys(copy)) {
+    const value = copy[key];
+    if (typeof value === 'string') copy[key] = fillText(value, copy, false);
+  }
+  return fillText(template, copy, true);
+}
+
+/** Adds name=value to the query of a URL, before any fragment. */
+export function addQueryParam(url: string, name: string, value: string): string {
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : url.slice(hashAt);
+  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
+  return `${base}${separator}${percentEncode(name)}=${percentEncode(value)}${hash}`;
+}
