@@ -1,2 +1,23 @@
-// Creates this part of the framework core and publishes on `window` the names other code reads as globals.
-export function createManagers(): void {}
+// Creates the framework core's managers and publishes them on `window`, where the start chain,
+// the navigation, the shell and the page packages find them.
+import { AppConfigurationClass } from './AppConfiguration';
+import { AppManagerClass } from './AppManager';
+import { AppSettingsManagerClass } from './AppSettingsManager';
+import { CurrentPageTrackerClass } from './CurrentPageTracker';
+import { DeviceInfoClass } from './DeviceInfo';
+import { DeviceSupportClass } from './DeviceSupport';
+import { DeviceTokenClass } from './DeviceToken';
+import { ErrPagesManagerClass } from './ErrPagesManager';
+
+export function createManagers(): void {
+  Object.assign(window, {
+    AppManager: new AppManagerClass(),
+    AppSettingsManager: new AppSettingsManagerClass(),
+    AppConfiguration: new AppConfigurationClass(),
+    DeviceInfo: new DeviceInfoClass(),
+    DeviceSupport: new DeviceSupportClass(),
+    DeviceToken: new DeviceTokenClass(),
+    CurrentPageTracker: new CurrentPageTrackerClass(),
+    ErrPagesManager: new ErrPagesManagerClass(),
+  });
+}

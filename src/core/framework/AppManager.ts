@@ -1,0 +1,41 @@
+// Builds the app model from the app description and keeps the latest one. An event source: the
+// launch announces "app.launched" and "app.launch.failed" on it.
+import Backbone from 'backbone';
+import type { AppDescription } from './appDescription';
+import { AppModel } from './AppModel';
+import type { PageModel } from './PageModel';
+
+export class AppManagerClass {
+  declare on: Backbone.Events['on'];
+  declare off: Backbone.Events['off'];
+  declare once: Backbone.Events['once'];
+  declare trigger: Backbone.Events['trigger'];
+  declare listenTo: Backbone.Events['listenTo'];
+  declare stopListening: Backbone.Events['stopListening'];
+  private _app: AppModel | null = null;
+
+  /**
+   * Builds the app model; it replaces the previous one from now on. `pageId` and `tabIndex` are
+   * the page and tab the start was asked to open (either may be missing): that page's default
+   * tab becomes `tabIndex`, and the app keeps the id as `defaultPageId`.
+   */
+  createApp(description: AppDescription, pageId?: unknown, tabIndex?: unknown): AppModel {
+    this._app = AppModel.fromDescription(description ?? {}, pageId, tabIndex);
+    return this._app;
+  }
+
+  /** The latest app model, or null before the first `createApp`. */
+  app(): AppModel | null {
+    return this._app;
+  }
+
+  getPageById(id: unknown): PageModel | undefined {
+    return this._app?.getPageById(id);
+  }
+}
+
+Object.assign(AppManagerClass.prototype, Backbone.Events);
+
+declare global {
+  var AppManager: AppManagerClass;
+}

@@ -1,0 +1,43 @@
+// Holds the settings model of the current run. Listeners of "change" (the ads, the URL generator's
+// extra parameters) get each new settings model as it is made.
+import Backbone from 'backbone';
+import type { AppSettings } from './appDescription';
+import { isRecord } from './modelAccessors';
+import { AppSettingsModel } from './AppSettingsModel';
+
+export class AppSettingsManagerClass {
+  declare on: Backbone.Events['on'];
+  declare off: Backbone.Events['off'];
+  declare once: Backbone.Events['once'];
+  declare trigger: Backbone.Events['trigger'];
+  declare listenTo: Backbone.Events['listenTo'];
+  declare stopListening: Backbone.Events['stopListening'];
+  // Empty until the first start delivers settings, so early readers find no setting rather than
+  // no model.
+  private _settings = new AppSettingsModel();
+
+  /** Makes the settings model from the description's settings and raises "change" with it. */
+  createSettings(settings: AppSettings | null | undefined): AppSettingsModel {
+    this._settings = new AppSettingsModel(isRecord(settings) ? { ...settings } : {});
+    this.trigger('change', this._settings);
+    return this._settings;
+  }
+
+  getSettings(): AppSettingsModel {
+    return this._settings;
+  }
+
+  get<K extends keyof AppSettings & string>(key: K): AppSettings[K] {
+    return this._settings.get(key);
+  }
+
+  getJsCode(): string {
+    return this._settings.getJsCode();
+  }
+}
+
+Object.assign(AppSettingsManagerClass.prototype, Backbone.Events);
+
+declare global {
+  var AppSettingsManager: AppSettingsManagerClass;
+}
