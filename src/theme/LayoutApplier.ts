@@ -1,0 +1,149 @@
+// Turns the app's resolved colour tree into the theme style sheet: a rule for every state of every
+// leaf under the class "clr_" + the leaf's path, the app background image, and the mask rule of
+// sprite icons, installed as the one style block "themeColors".
+import { cssString, escapeIdentifier, safeImageUrl } from './cssSafe';
+import { installStyleBlock, type StyleBlocks } from './styleBlock';
+import {
+  ThemeCssValues,
+  type Rules,
+  type StateClass,
+  type ThemeEnvironment,
+} from './ThemeCssValues';
+import { themeFixedClasses } from './themeClasses';
+import { deepClone, isLeaf, isRecord, ownValue, readMember, type Rec } from './tree';
+
+const THEME_STYLE_ID = 'themeColors';
+
+const PLACEHOLDERS = [' .watermark', '::-webkit-input-placeholder', ':-moz-placeholder'];
+
+/** The selectors of each state around a leaf class; states not listed give no rule. */
+const STATE_CLASSES: Readonly<Record<string, StateClass[]>> = Object.freeze({
+  default: [{}],
+  selected: [{ prefix: '.selected' }],
+  disabled: [{ prefix: '.disabled' }],
+  clicked: [{ prefix: '.ui-btn-hover' }],
+  mandatory: [{ prefix: '.mandatory' }],
+  watermark: PLACEHOLDERS.map((suffix) => ({ suffix })),
+  mandWatermark: PLACEHOLDERS.map((suffix) => ({ prefix: '.mandatory', suffix })),
+});
+
+interface DeviceSupportFlags {
+  isMaskSupported?: boolean;
+  isSimpleMaskSupported?: boolean;
+}
+
+interface ScrollingFactoryLike {
+  getScrollerName?: () => unknown;
+  FIXED_SCROLL_NAME?: unknown;
+}
+
+function deviceSupport(): DeviceSupportFlags {
+  return (globalThis as { DeviceSupport?: DeviceSupportFlags }).DeviceSupport ?? {};
+}
+
+function usesFixedScroller(): boolean {
+  const factory = (globalThis as { ScrollingFactory?: ScrollingFactoryLike }).ScrollingFactory;
+  if (!factory || typeof factory.getScrollerName !== 'function') return false;
+  return factory.getScrollerName() === factory.FIXED_SCROLL_NAME;
+}
+
+function path(node: unknown, keys: string[]): unknown {
+  return keys.reduce<unknown>((at, key) => ownValue(at, key), node);
+}
+
+export class LayoutApplierClass {
+  /** A copy of the rules of the last `apply`, without the mask rule. */
+  colorThemeCSS: Rules = {};
+
+  /** The whole sheet without braces and without the mask rule. */
+  generateColorTheme(app: unknown): Rules {
+    const appLayout = readMember(app, 'appLayout');
+    if (appLayout === null || typeof appLayout !== 'object') {
+      throw new Error('LayoutApplier: the app has no layout');
+    }
+    const backgroundImage = readMember(appLayout, 'backgroundImage');
+    const colors = readMember(appLayout, 'colors');
+    this.preprocessColors(colors);
+
+    const rules: Rules = {};
+    // The native side shows the background image itself on Android.
+    if (!(window.DEVICE === deviceTypeEnum.android && window.PLATFORM === platformEnum.nativeApp)) {
+      const url = safeImageUrl(backgroundImage);
+      const image = url === undefined ? '' : `background-image: url(${cssString(url)}); `;
+      rules[`.${themeFixedClasses.backgroundImage}`] = `${image}background-color: white;`;
+    }
+    this.recursiveAddColors(rules, new ThemeCssValues(this.environment()), 'clr', colors);
+    return rules;
+  }
+
+  apply(app: unknown): void {
+    const rules = this.generateColorTheme(app);
+    this.colorThemeCSS = deepClone(rules);
+    const blocks: StyleBlocks = {};
+    for (const selector of Object.keys(rules)) blocks[selector] = `{ ${rules[selector]} }`;
+    // Under a mask, an icon's colour starts at the element's corner, not at its place in the sprite.
+    if (deviceSupport().isMaskSupported) {
+      blocks[`.${themeFixedClasses.maskSprite}`] = '{ background-position: 0 0 !important; }';
+    }
+    installStyleBlock(blocks, document, THEME_STYLE_ID);
+  }
+
+  /** Colour opacity as the web view takes it; without it the legacy forms are written. */
+  supportsOpacity(): boolean {
+    const style = document.createElement('div').style;
+    style.color = 'rgba(0, 0, 0, 0.5)';
+    return style.color.includes('rgba');
+  }
+
+  private environment(): ThemeEnvironment {
+    const support = deviceSupport();
+    return {
+      rtl: Boolean(window.IS_RTL),
+      opacity: this.supportsOpacity(),
+      maskSupported: Boolean(support.isMaskSupported),
+      simpleMaskSupported: Boolean(support.isSimpleMaskSupported),
+      pixelRatio: window.devicePixelRatio || 1,
+    };
+  }
+
+  /** Under the fixed scroller the footer lies over the content, so its colour must be opaque. */
+  private preprocessColors(colors: unknown): void {
+    if (window.PLATFORM !== platformEnum.webApp || !usesFixedScroller()) return;
+    const state = path(colors, ['appGeneral', 'footer', 'bg', 'data', 'default']);
+    if (!isRecord(state) || typeof state.color !== 'string' || state.color === '') return;
+    state.color = `#FF${state.color.replace(/^#/, '').slice(-6)}`;
+  }
+
+  /** Walks a level; values that are neither records nor lists are passed over. */
+  private recursiveAddColors(
+    rules: Rules,
+    values: ThemeCssValues,
+    className: string,
+    node: unknown,
+  ): void {
+    if (!isRecord(node) && !Array.isArray(node)) return;
+    const keys = Array.isArray(node) ? node.map((_, i) => String(i)) : Object.keys(node);
+    for (const key of keys) {
+      const value = (node as Rec)[key];
+      if (!isRecord(value) && !Array.isArray(value)) continue;
+      const name = `${className}_${key}`;
+      if (isLeaf(value)) this.addLeaf(rules, values, name, value);
+      else this.recursiveAddColors(rules, values, name, value);
+    }
+  }
+
+  private addLeaf(rules: Rules, values: ThemeCssValues, className: string, leaf: Rec): void {
+    const data = leaf.data;
+    if (!isRecord(data)) return;
+    const selector = `.${escapeIdentifier(className)}`;
+    for (const state of Object.keys(data)) {
+      if (!Object.hasOwn(STATE_CLASSES, state)) continue;
+      const record = isRecord(data[state]) ? (data[state] as Rec) : {};
+      Object.assign(rules, values.parseColor(record, leaf.type, selector, STATE_CLASSES[state]));
+    }
+  }
+}
+
+declare global {
+  var LayoutApplier: LayoutApplierClass;
+}

@@ -1,0 +1,131 @@
+// Everything the theme writes into its style sheet comes from the builder's template. These checks
+// keep template text from changing the sheet's structure: keys are escaped as identifiers, URLs
+// are quoted and escaped, and lengths and keywords are checked against what their property takes.
+
+/** Serialises an identifier as CSS does, so any key can stand in a class selector. */
+export function escapeIdentifier(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const char = text.charAt(i);
+    if (code === 0) out += '\uFFFD';
+    else if (
+      (code >= 0x1 && code <= 0x1f) ||
+      code === 0x7f ||
+      (i === 0 && code >= 0x30 && code <= 0x39) ||
+      (i === 1 && code >= 0x30 && code <= 0x39 && text.charCodeAt(0) === 0x2d)
+    )
+      out += `\\${code.toString(16)} `;
+    else if (i === 0 && code === 0x2d && text.length === 1) out += '\\-';
+    else if (code >= 0x80 || char === '-' || char === '_' || /[0-9A-Za-z]/.test(char)) out += char;
+    else out += `\\${char}`;
+  }
+  return out;
+}
+
+/** A double-quoted CSS string; "<" and ">" are escaped too, so no markup parser sees a tag. */
+export function cssString(text: string): string {
+  let out = '"';
+  for (const char of text) {
+    const code = char.charCodeAt(0);
+    if (code === 0) out += '\uFFFD';
+    else if (code <= 0x1f || code === 0x7f || char === '<' || char === '>')
+      out += `\\${code.toString(16)} `;
+    else if (char === '"' || char === '\\') out += `\\${char}`;
+    else out += char;
+  }
+  return `${out}"`;
+}
+
+/** A web image address: absolute http(s), or a reference without a scheme of its own. */
+export function safeImageUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const url = value.trim();
+  if (url === '') return undefined;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
+  if (scheme && !/^https?$/i.test(scheme[1])) return undefined;
+  return url;
+}
+
+const LENGTH =
+  /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:px|em|rem|ex|ch|vw|vh|vmin|vmax|cm|mm|q|in|pt|pc|%)?$/i;
+
+/** A length as the template writes it ("2px", "0.5em", 3), or undefined when it is none. */
+export function cssLength(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return LENGTH.test(text) ? text : undefined;
+}
+
+function keywordList(
+  value: unknown,
+  maxTokens: number,
+  accepts: (token: string) => boolean,
+): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const tokens = value.trim().split(/\s+/);
+  if (tokens.length === 0 || tokens.length > maxTokens || tokens[0] === '') return undefined;
+  return tokens.every(accepts) ? tokens.join(' ') : undefined;
+}
+
+const BORDER_WIDTHS = new Set(['thin', 'medium', 'thick']);
+const BORDER_STYLES = new Set([
+  'none',
+  'hidden',
+  'dotted',
+  'dashed',
+  'solid',
+  'double',
+  'groove',
+  'ridge',
+  'inset',
+  'outset',
+]);
+const POSITIONS = new Set(['left', 'right', 'top', 'bottom', 'center']);
+const SIZES = new Set(['auto', 'cover', 'contain']);
+const REPEATS = new Set(['repeat', 'no-repeat', 'repeat-x', 'repeat-y', 'space', 'round']);
+
+export function borderWidth(value: unknown): string | undefined {
+  return keywordList(value, 1, (t) => BORDER_WIDTHS.has(t) || cssLength(t) !== undefined);
+}
+
+export function borderStyle(value: unknown): string | undefined {
+  return keywordList(value, 1, (t) => BORDER_STYLES.has(t));
+}
+
+export function backgroundPosition(value: unknown): string | undefined {
+  return keywordList(value, 4, (t) => POSITIONS.has(t) || cssLength(t) !== undefined);
+}
+
+export function backgroundSize(value: unknown): string | undefined {
+  return keywordList(value, 2, (t) => SIZES.has(t) || cssLength(t) !== undefined);
+}
+
+export function backgroundRepeat(value: unknown): string | undefined {
+  return keywordList(value, 2, (t) => REPEATS.has(t));
+}
+
+/** A side name as it may follow "border-": "top", "inline-start", ... */
+export function borderSide(value: string): string | undefined {
+  return /^[a-z]+(?:-[a-z]+)*$/i.test(value) ? value : undefined;
+}
+
+export interface ParsedColor {
+  r: number;
+  g: number;
+  b: number;
+  /** The alpha pair as a fraction; absent for a six-digit colour. */
+  a?: number;
+}
+
+/** "#AARRGGBB" or "#RRGGBB" (the "#" optional); nothing for a text that is no colour. */
+export function parseColorText(value: unknown): ParsedColor | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value.trim());
+  if (!match) return undefined;
+  const hex = match[1];
+  const pair = (at: number) => parseInt(hex.substring(at, at + 2), 16);
+  if (hex.length === 6) return { r: pair(0), g: pair(2), b: pair(4) };
+  return { r: pair(2), g: pair(4), b: pair(6), a: pair(0) / 255 };
+}
