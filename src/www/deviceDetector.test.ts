@@ -6,7 +6,10 @@ const { iphone, android, winPhone } = deviceTypeEnum;
 const { narrow, wide } = layoutFormat;
 
 describe('device detector', () => {
-  let saved: Pick<Window, 'DEVICE' | 'LAYOUT' | 'DEVICE_VARIANT' | 'PREVENT_DEVICE_DETECT'>;
+  let saved: Pick<
+    typeof globalThis,
+    'DEVICE' | 'LAYOUT' | 'DEVICE_VARIANT' | 'PREVENT_DEVICE_DETECT'
+  >;
 
   beforeEach(() => {
     saved = {

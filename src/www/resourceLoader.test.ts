@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import jquery from 'jquery';
 import { CallbackCounter, loadAllResources, ResourceLoader } from './resourceLoader';
 
-type Deferred = JQuery.Deferred<string, [unknown, string, string]>;
+// The loader reads only the failure's third argument, the error text.
+type Deferred = JQuery.Deferred<string, unknown, never>;
 
 /**
  * Records every load the loader starts, in order ("css:path", "js:path"), and lets a test end
@@ -61,15 +62,12 @@ const debugEntry = (packageName: string, type: string, files?: ResourceFile[]): 
   files,
 });
 
+const host = window as unknown as Record<string, unknown>;
 let saved: Record<string, unknown>;
 beforeEach(() => {
-  saved = {
-    PLATFORM: window.PLATFORM,
-    DEVICE: window.DEVICE,
-    DEBUG: window.DEBUG,
-    jQuery: window.jQuery,
-    __resources: window.__resources,
-  };
+  saved = Object.fromEntries(
+    ['PLATFORM', 'DEVICE', 'DEBUG', 'jQuery', '__resources'].map((name) => [name, host[name]]),
+  );
   Object.assign(window, { PLATFORM: platformEnum.webApp, DEVICE: deviceTypeEnum.iphone, DEBUG: 0 });
 });
 afterEach(() => {
