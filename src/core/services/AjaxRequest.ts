@@ -35,7 +35,6 @@ function requestBody(record: AjaxRequestRecord): string | null {
 export class AjaxRequestClass {
   makeRequest(record: AjaxRequestRecord): void {
     let ended = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let request: XMLHttpRequest | undefined;
 
     const succeed = (value: unknown): void => {
@@ -46,28 +45,26 @@ export class AjaxRequestClass {
       record.error(request, kind, detail);
       record.complete();
     };
-    // Each attempt ends once: the first of answer, error and time-out decides it.
-    const end = (): boolean => {
-      if (ended) return false;
-      ended = true;
-      if (timer !== undefined) clearTimeout(timer);
-      return true;
-    };
 
     if (record.dataType === 'jsonp') {
-      end();
       fail('error', 'callback-script requests are not supported');
       return;
     }
     try {
       request = new XMLHttpRequest();
     } catch {
-      end();
       fail('error', 'no request object');
       return;
     }
     const xhr = request;
-    timer = setTimeout(() => {
+    // Each attempt ends once: the first of answer, error and time-out decides it.
+    const end = (): boolean => {
+      if (ended) return false;
+      ended = true;
+      clearTimeout(timer);
+      return true;
+    };
+    const timer = setTimeout(() => {
       if (!end()) return;
       // Abort so that the late answer goes nowhere and the connection is freed.
       xhr.abort();
