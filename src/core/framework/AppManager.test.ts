@@ -1,5 +1,5 @@
 import Backbone from 'backbone';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDescription } from './appDescription';
 import { AppManagerClass } from './AppManager';
 
@@ -8,14 +8,6 @@ const BLOG = '51a61af7-1e90-4d68-88db-b1e69a0cca59';
 const FACEBOOK = 'df7d11f3-233c-4d49-8f2a-d1886e07c641';
 const EXTERNAL = '0053bbba-1ca1-11e0-89a4-af28e0d72085';
 const UNKNOWN = '99999999-0000-0000-0000-000000000000';
-
-// The rows of the page-type table these tests need (the external page names no tab list).
-const PAGE_TYPES = {
-  [ABOUT_US]: { packageName: 'aboutUs', cssClass: 'aboutUs', itemsName: 'items' },
-  [BLOG]: { packageName: 'blog', cssClass: 'blog', itemsName: 'feeds' },
-  [FACEBOOK]: { packageName: 'facebook', cssClass: 'facebook', itemsName: 'channels' },
-  [EXTERNAL]: { packageName: 'externalPage', cssClass: 'externalPage' },
-};
 
 function description(): AppDescription {
   return {
@@ -61,13 +53,9 @@ function description(): AppDescription {
   };
 }
 
-let saved: unknown;
-beforeEach(() => {
-  saved = (window as any).pageTypes;
-  (window as any).pageTypes = PAGE_TYPES;
-});
+// The host page's own page-type table: the blog type delivers its tabs as "feeds", the Facebook
+// type as "channels", and the external page names no tab list.
 afterEach(() => {
-  (window as any).pageTypes = saved;
   delete (window as any).layoutEngine;
   delete (window as any).AdsManager;
 });
