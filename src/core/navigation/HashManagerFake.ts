@@ -1,0 +1,57 @@
+// Keeps the app URL in memory, for the builder's simulator and for an app inside a frame, where
+// the location must not change. A back comes only from the app itself.
+import { asCallback } from './guard';
+import type { PathListener, PathManager } from './pathManager';
+
+export class HashManagerFakeClass implements PathManager {
+  declare _history: string[];
+  declare _cbs: PathListener[];
+
+  constructor() {
+    this._history = [];
+    this._cbs = [];
+  }
+
+  init(): this {
+    this._history = [];
+    this._cbs = [];
+    return this;
+  }
+
+  get(): string | undefined {
+    return this._history[this._history.length - 1];
+  }
+
+  set(path: string): void {
+    this._history.push(path);
+  }
+
+  goBack(): void {
+    // Nothing behind the first URL: a back there would leave the app without any URL.
+    if (this._history.length < 2) {
+      console.log('HashManagerFake: nothing to go back to');
+      return;
+    }
+    this._history.pop();
+    const url = this._history[this._history.length - 1];
+    for (const listener of [...this._cbs]) asCallback<[string]>(listener)(url);
+  }
+
+  registerChange(listener: PathListener): void {
+    this._cbs.push(listener);
+  }
+
+  unregisterChange(listener: PathListener): void {
+    const index = this._cbs.indexOf(listener);
+    if (index >= 0) this._cbs.splice(index, 1);
+  }
+
+  reset(): void {
+    this._history = [];
+    this._cbs = [];
+  }
+}
+
+declare global {
+  var HashManagerFake: HashManagerFakeClass;
+}

@@ -1,0 +1,15 @@
+// What the URL navigator needs of the place that keeps the app URL: the location's fragment or
+// an in-memory history.
+
+export type PathListener = (url: string) => void;
+
+export interface PathManager {
+  init(): PathManager;
+  /** The app URL, decoded; undefined only for an empty in-memory history. */
+  get(): string | undefined;
+  set(path: string): void;
+  goBack(): void;
+  registerChange(listener: PathListener): void;
+  unregisterChange(listener: PathListener): void;
+  reset(): void;
+}
