@@ -1,2 +1,30 @@
 // Creates this subsystem's singletons and publishes on `window` the names other code reads as globals.
-export function createDrivers(): void {}
+// The drivers that exist from load are made here; `appDriver`, `socialDriver` and `geoDriver` are
+// made by the start chain at every run from the constructors published here.
+import { AppDriver } from './AppDriver';
+import { GeoDriver } from './GeoDriver';
+import { PhoneBridge } from './PhoneBridge';
+import { SocialDriver } from './SocialDriver';
+import { StorageDriver } from './StorageDriver';
+import { UiDriver } from './UiDriver';
+import { VibrateDriver } from './VibrateDriver';
+
+export function createDrivers(): void {
+  // A native side brings its bridge before the framework loads (the native-shell stand-in does);
+  // elsewhere the framework is the bridge, ready as soon as it runs.
+  if (!window.phoneBridge) {
+    const bridge = new PhoneBridge(document);
+    bridge.install();
+    window.phoneBridge = bridge;
+    bridge.markReady();
+  }
+
+  Object.assign(window, {
+    uiDriver: new UiDriver(document),
+    storageDriver: new StorageDriver(),
+    vibrateDriver: new VibrateDriver(),
+    AppDriver,
+    SocialDriver,
+    GeoDriver,
+  });
+}

@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDriver } from './AppDriver';
+import { NativeShellStandIn } from './nativeShell/NativeShellStandIn';
+
+afterEach(() => {
+  window.PLATFORM = platformEnum.webApp;
+});
+
+describe('header buttons on the web app', () => {
+  it('keeps each button, hands its handle to the success callback and calls its tap callback at each tap', () => {
+    const driver = new AppDriver();
+    const changes = vi.fn();
+    driver.headerButtons.onChange(changes);
+    const refresh = vi.fn();
+    const back = vi.fn();
+    const refreshAdded = vi.fn();
+    driver.addRefreshButton(refreshAdded, null, 'refresh', true, refresh);
+    driver.addBackButton(null, null, undefined, false, back);
+    driver.addNavigationButton(null, null, 'grid', false, null);
+
+    expect(driver.headerButtons.buttons()).toEqual([
+      {
+        handle: refreshAdded.mock.calls[0][0],
+        kind: 'refresh',
+        icon: 'refresh',
+        addToRight: true,
+        slaveId: null,
+      },
+      { handle: expect.any(String), kind: 'back', icon: null, addToRight: false, slaveId: null },
+      {
+        handle: expect.any(String),
+        kind: 'navigation',
+        icon: 'grid',
+        addToRight: false,
+        slaveId: null,
+      },
+    ]);
+    expect(changes).toHaveBeenCalledTimes(3);
+
+    const [refreshButton, backButton, navButton] = driver.headerButtons.buttons();
+    driver.headerButtons.tap(refreshButton.handle);
+    driver.headerButtons.tap(refreshButton.handle);
+    driver.headerButtons.tap(backButton.handle);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(driver.headerButtons.tap(navButton.handle)).toBe(true);
+  });
+
+  it('removes one info bar button by its handle and fails for a handle it does not hold', () => {
+    const driver = new AppDriver();
+    let handle = '';
+    driver.addInfoBarButton((h) => (handle = h as string), null, 'star', true, vi.fn(), 'page-1');
+    driver.addInfoBarButton(null, null, 'info', true, vi.fn());
+    expect(driver.headerButtons.buttons()[0]).toMatchObject({ kind: 'info', slaveId: 'page-1' });
+
+    const removed = vi.fn();
+    const failed = vi.fn();
+    driver.removeInfoBarButton(removed, failed, handle);
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(driver.headerButtons.buttons().map((b) => b.icon)).toEqual(['info']);
+
+    driver.removeInfoBarButton(removed, failed, handle);
+    expect(failed).toHaveBeenCalledWith('unknown header button');
+    expect(driver.headerButtons.tap(handle)).toBe(false);
+  });
+
+  it('removes every header button', () => {
+    const driver = new AppDriver();
+    const tap = vi.fn();
+    driver.addRefreshButton(null, null, 'refresh', true, tap);
+    driver.addInfoBarButton(null, null, 'info', true, tap);
+    const [first] = driver.headerButtons.buttons();
+    driver.removeAllInfoBarButtons(null, null);
+    expect(driver.headerButtons.buttons()).toEqual([]);
+    driver.headerButtons.tap(first.handle);
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it('starts every run with no buttons: each driver holds its own', () => {
+    const first = new AppDriver();
+    first.addRefreshButton(null, null, 'refresh', true, null);
+    expect(new AppDriver().headerButtons.buttons()).toEqual([]);
+  });
+});
+
+describe('header buttons on the native app', () => {
+  let shell: NativeShellStandIn;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    window.PLATFORM = platformEnum.nativeApp;
+    shell = new NativeShellStandIn(window, { fetch: vi.fn() });
+    shell.install();
+  });
+
+  afterEach(() => {
+    shell.dispose();
+    vi.useRealTimers();
+  });
+
+  const headerButtons = () => [
+    ...document.querySelectorAll<HTMLElement>('.native_shell_header .native_shell_button'),
+  ];
+
+  it('has the native side draw them, and calls the tap callback at each tap of the drawn button', () => {
+    const driver = new AppDriver();
+    const refresh = vi.fn();
+    const added = vi.fn();
+    driver.addRefreshButton(added, null, 'refresh', true, refresh);
+    driver.addBackButton(null, null, null, false, vi.fn());
+    vi.runAllTimers();
+
+    expect(headerButtons().map((b) => b.dataset.kind)).toEqual(['back', 'refresh']);
+    const refreshElement = headerButtons()[1];
+    expect(refreshElement.parentElement!.classList.contains('right')).toBe(true);
+    expect(added).toHaveBeenCalledWith(refreshElement.dataset.handle);
+
+    refreshElement.click();
+    refreshElement.click();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(added).toHaveBeenCalledTimes(1);
+    expect(shell.calls.filter((c) => c.plugin === 'App').map((c) => c.action)).toEqual([
+      'addRefreshButton',
+      'addBackButton',
+    ]);
+  });
+
+  it('removes an info bar button by the handle the native side gave, and all of them', () => {
+    const driver = new AppDriver();
+    let handle: unknown;
+    driver.addInfoBarButton((h) => (handle = h), null, 'emptyStar', true, vi.fn(), 'page-7');
+    driver.addNavigationButton(null, null, 'list', false, vi.fn());
+    vi.runAllTimers();
+    expect(shell.calls.at(0)).toEqual({
+      plugin: 'App',
+      action: 'addInfoBarButton',
+      args: ['emptyStar', true, 'page-7'],
+    });
+
+    const removed = vi.fn();
+    driver.removeInfoBarButton(removed, null, handle as string);
+    vi.runAllTimers();
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(headerButtons().map((b) => b.dataset.kind)).toEqual(['navigation']);
+
+    driver.removeAllInfoBarButtons(null, null);
+    vi.runAllTimers();
+    expect(headerButtons()).toEqual([]);
+  });
+
+  it('fails when there is no phone bridge', () => {
+    shell.dispose();
+    const failure = vi.fn();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    new AppDriver().addRefreshButton(null, failure, 'refresh', true, vi.fn());
+    expect(failure).toHaveBeenCalledWith('no phone bridge');
+    shell = new NativeShellStandIn(window, { fetch: vi.fn() });
+  });
+});

@@ -1,0 +1,142 @@
+// The app driver: links and header buttons. The start chain makes a new one at every run. The
+// platform is read at each call: on the native app the native side draws the header and opens
+// links, reached through the phone bridge; on the web app and in the simulator the driver keeps
+// the header buttons for the header view, which draws them from `headerButtons`.
+import type { BridgeFailure, BridgeSuccess } from './PhoneBridge';
+import { HeaderButtonRegistry, type HeaderButtonKind } from './HeaderButtonRegistry';
+import { openLink, type LinkOptions } from './openLink';
+
+type Success = BridgeSuccess | null | undefined;
+type Failure = BridgeFailure | null | undefined;
+type TapCallback = (() => void) | null | undefined;
+
+/** What the native side answers on an add call's success callback. */
+export type HeaderButtonMessage =
+  { type: 'added'; handle: string } | { type: 'tap'; handle: string };
+
+/** The native side's action for each kind of header button. */
+export const ADD_ACTIONS: Readonly<Record<HeaderButtonKind, string>> = {
+  refresh: 'addRefreshButton',
+  back: 'addBackButton',
+  navigation: 'addNavigationButton',
+  info: 'addInfoBarButton',
+};
+
+const isNative = (): boolean => window.PLATFORM === platformEnum.nativeApp;
+
+export class AppDriver {
+  /** The header buttons of the web app and the simulator. */
+  readonly headerButtons = new HeaderButtonRegistry();
+
+  openLink(success: Success, failure: Failure, options: LinkOptions | null): void {
+    openLink(success, failure, options);
+  }
+
+  addRefreshButton(
+    success: Success,
+    failure: Failure,
+    icon: string | null | undefined,
+    addToRight: boolean | null | undefined,
+    onTap: TapCallback,
+  ): void {
+    this._addButton('refresh', success, failure, icon, addToRight, onTap);
+  }
+
+  addBackButton(
+    success: Success,
+    failure: Failure,
+    icon: string | null | undefined,
+    addToRight: boolean | null | undefined,
+    onTap: TapCallback,
+  ): void {
+    this._addButton('back', success, failure, icon, addToRight, onTap);
+  }
+
+  addNavigationButton(
+    success: Success,
+    failure: Failure,
+    icon: string | null | undefined,
+    addToRight: boolean | null | undefined,
+    onTap: TapCallback,
+  ): void {
+    this._addButton('navigation', success, failure, icon, addToRight, onTap);
+  }
+
+  /** The success callback gets the handle that `removeInfoBarButton` takes. */
+  addInfoBarButton(
+    success: Success,
+    failure: Failure,
+    icon: string | null | undefined,
+    addToRight: boolean | null | undefined,
+    onTap: TapCallback,
+    slaveId?: string | null,
+  ): void {
+    this._addButton('info', success, failure, icon, addToRight, onTap, slaveId);
+  }
+
+  removeInfoBarButton(success: Success, failure: Failure, handle: string): void {
+    if (isNative()) {
+      this._exec(success, failure, 'removeInfoBarButton', [handle]);
+      return;
+    }
+    if (this.headerButtons.remove(handle)) call(success);
+    else call(failure, 'unknown header button');
+  }
+
+  removeAllInfoBarButtons(success: Success, failure: Failure): void {
+    if (isNative()) {
+      this._exec(success, failure, 'removeAllInfoBarButtons', []);
+      return;
+    }
+    this.headerButtons.removeAll();
+    call(success);
+  }
+
+  private _addButton(
+    kind: HeaderButtonKind,
+    success: Success,
+    failure: Failure,
+    icon: string | null | undefined,
+    addToRight: boolean | null | undefined,
+    onTap: TapCallback,
+    slaveId?: string | null,
+  ): void {
+    if (!isNative()) {
+      const button = this.headerButtons.add(kind, icon, addToRight, onTap, slaveId);
+      call(success, button.handle);
+      return;
+    }
+    // The native side answers "added" once, then "tap" at every tap of the button.
+    const onMessage = (message: unknown): void => {
+      const msg = message as HeaderButtonMessage | undefined;
+      if (msg?.type === 'added') call(success, msg.handle);
+      else if (msg?.type === 'tap' && typeof onTap === 'function') onTap();
+    };
+    this._exec(onMessage, failure, ADD_ACTIONS[kind], [
+      icon ?? null,
+      addToRight === true,
+      slaveId ?? null,
+    ]);
+  }
+
+  private _exec(success: Success, failure: Failure, action: string, args: unknown[]): void {
+    const bridge = window.phoneBridge;
+    if (!bridge) {
+      console.log(`appDriver.${action}: no phone bridge`);
+      call(failure, 'no phone bridge');
+      return;
+    }
+    bridge.exec(success, failure, 'App', action, args);
+  }
+}
+
+function call(callback: ((value?: unknown) => void) | null | undefined, value?: unknown): void {
+  if (typeof callback === 'function') callback(value);
+}
+
+type AppDriverConstructor = typeof AppDriver;
+
+declare global {
+  var AppDriver: AppDriverConstructor;
+  var appDriver: AppDriver;
+}

@@ -1,0 +1,81 @@
+// The header buttons that the app driver holds for a header drawn in the web view: the web app's
+// header view and the native-shell stand-in draw from it and hand each tap back through `tap`.
+// It imports nothing, since the native-shell stand-in uses it before the framework loads.
+
+export type HeaderButtonKind = 'refresh' | 'back' | 'navigation' | 'info';
+
+export interface HeaderButton {
+  readonly handle: string;
+  readonly kind: HeaderButtonKind;
+  /** A `headerButtonsIconsEnum` value, an image address, or null (the back button). */
+  readonly icon: string | null;
+  readonly addToRight: boolean;
+  /** The page the button belongs to, when the caller named one. */
+  readonly slaveId: string | null;
+}
+
+type TapCallback = (() => void) | null | undefined;
+
+export class HeaderButtonRegistry {
+  private readonly _buttons: { button: HeaderButton; onTap: TapCallback }[] = [];
+  private readonly _listeners = new Set<() => void>();
+  private _counter = 0;
+
+  add(
+    kind: HeaderButtonKind,
+    icon: string | null | undefined,
+    addToRight: boolean | null | undefined,
+    onTap: TapCallback,
+    slaveId?: string | null,
+  ): HeaderButton {
+    this._counter += 1;
+    const button: HeaderButton = {
+      handle: `header_button_${this._counter}`,
+      kind,
+      icon: typeof icon === 'string' && icon !== '' ? icon : null,
+      addToRight: addToRight === true,
+      slaveId: slaveId ?? null,
+    };
+    this._buttons.push({ button, onTap });
+    this._changed();
+    return button;
+  }
+
+  /** False when no button has that handle. */
+  remove(handle: string): boolean {
+    const index = this._buttons.findIndex((entry) => entry.button.handle === handle);
+    if (index < 0) return false;
+    this._buttons.splice(index, 1);
+    this._changed();
+    return true;
+  }
+
+  removeAll(): void {
+    if (this._buttons.length === 0) return;
+    this._buttons.length = 0;
+    this._changed();
+  }
+
+  /** The buttons in the order they were added. */
+  buttons(): HeaderButton[] {
+    return this._buttons.map((entry) => entry.button);
+  }
+
+  /** Runs the tap callback of that button; false when no button has that handle. */
+  tap(handle: string): boolean {
+    const entry = this._buttons.find((e) => e.button.handle === handle);
+    if (!entry) return false;
+    if (typeof entry.onTap === 'function') entry.onTap();
+    return true;
+  }
+
+  /** Calls the listener after every change of the buttons; returns the unsubscribe function. */
+  onChange(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}

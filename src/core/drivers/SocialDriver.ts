@@ -1,0 +1,69 @@
+// The social driver. The start chain makes a new one at every run. Sharing goes by e-mail on
+// every platform: a mail opened with the share record's subject and text through the link
+// opener. Sharing to the social networks and their login need the networks' own client kits,
+// which this driver does not hold; it offers neither and answers their requests with a failure.
+import { openLink } from './openLink';
+
+type Success = ((...args: unknown[]) => void) | null | undefined;
+type Failure = ((reason?: unknown) => void) | null | undefined;
+
+export interface ShareInfo {
+  title?: string;
+  shortDesc?: string;
+  url?: string;
+  imageUrl?: string;
+  twitterTitle?: string;
+  emailDesc?: string;
+  socialId?: string;
+}
+
+export interface ShareOptions {
+  allowEdit?: boolean;
+  shareInfo?: ShareInfo | null;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The e-mail address, "mailto:" with the record's title as subject and its text as body. */
+export function shareMailUrl(info: ShareInfo): string {
+  const body =
+    text(info.emailDesc) || [text(info.shortDesc), text(info.url)].filter(Boolean).join('\r\n\r\n');
+  return `mailto:?subject=${encodeURIComponent(text(info.title))}&body=${encodeURIComponent(body)}`;
+}
+
+export class SocialDriver {
+  /** The services, in the order offered, through which the record can be shared; empty for none. */
+  getSupportedServices(shareInfo: ShareInfo | null | undefined): number[] {
+    if (!shareInfo) return [];
+    const hasContent = [shareInfo.title, shareInfo.shortDesc, shareInfo.url, shareInfo.emailDesc]
+      .map(text)
+      .some((value) => value !== '');
+    return hasContent ? [socialServicesEnum.Email] : [];
+  }
+
+  share(
+    success: Success,
+    failure: Failure,
+    service: number,
+    options: ShareOptions | null | undefined,
+  ): void {
+    const info = options?.shareInfo;
+    if (Number(service) !== socialServicesEnum.Email || !info) {
+      if (typeof failure === 'function') failure('not supported');
+      return;
+    }
+    openLink(success, failure, { url: shareMailUrl(info) });
+  }
+
+  /** Logging in to a social network is not offered: the request fails at once. */
+  getAccessTokens(_success: Success, failure: Failure, _service: number, _options?: unknown): void {
+    if (typeof failure === 'function') failure('not supported');
+  }
+}
+
+type SocialDriverConstructor = typeof SocialDriver;
+
+declare global {
+  var SocialDriver: SocialDriverConstructor;
+  var socialDriver: SocialDriver;
+}

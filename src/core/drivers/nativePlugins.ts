@@ -1,0 +1,55 @@
+// The native plugins as the runtime calls them: named objects on the navigator object, provided
+// by the native side (here, the native-shell stand-in) before the framework loads.
+
+export type PluginCallback = ((...args: any[]) => void) | null | undefined;
+
+/** The service-map source: the map now, and again at every later change. */
+export interface ServiceMapPlugin {
+  onServiceMapChange(
+    change: (serviceMap: unknown) => void,
+    failure: (error: unknown) => void,
+  ): void;
+}
+
+/** An answer of the native side to `createApp`. */
+export interface NativeAnswer {
+  actionType: number;
+  pageId: string;
+}
+
+/** What the native side shows for one entry of the navigation. */
+export interface NavigationItem {
+  label?: string;
+  icon?: string;
+}
+
+export interface AppManagerPlugin {
+  createApp(success: (answer: NativeAnswer) => void, failure?: PluginCallback): void;
+  renderHeader(success?: PluginCallback, failure?: PluginCallback): void;
+  /** Calls `onIndex` with the position in the app's pages of each page the user picks. */
+  renderNavigation(onIndex: (index: number) => void, failure?: PluginCallback): void;
+  updateNavigationItem(index: number, item: NavigationItem): void;
+  showOnMap(success: PluginCallback, failure: PluginCallback, mapRecord: unknown): void;
+  share(shareRecord: unknown): void;
+}
+
+export interface UiManagerPlugin {
+  showMap(success: PluginCallback, failure: PluginCallback, mapRecord: unknown): void;
+}
+
+export interface MigrationRecord {
+  localStorage: Record<string, string>;
+}
+
+export interface MigrationManagerPlugin {
+  processMigrationData(record: MigrationRecord): void;
+}
+
+declare global {
+  interface Navigator {
+    serviceMap?: ServiceMapPlugin;
+    appManager?: AppManagerPlugin;
+    uiManager?: UiManagerPlugin;
+    migrationManager?: MigrationManagerPlugin;
+  }
+}

@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NativeShellStandIn, SELECT_PAGE } from './NativeShellStandIn';
+
+const APP = {
+  title: 'Demo Café',
+  pages: [
+    { id: 'p1', label: 'Home' },
+    { id: 'p2', label: 'Menu' },
+    { id: 'p3', label: 'Contact' },
+  ],
+};
+
+let shell: NativeShellStandIn;
+let fetchFn: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fetchFn = vi.fn();
+  shell = new NativeShellStandIn(window, { fetch: fetchFn as unknown as typeof fetch });
+  shell.install();
+});
+
+afterEach(() => {
+  shell.dispose();
+  delete (window as { AppManager?: unknown }).AppManager;
+  vi.useRealTimers();
+});
+
+const appManager = () => navigator.appManager!;
+const navItems = () => [...document.querySelectorAll<HTMLElement>('.native_shell_nav_item')];
+
+describe('installation', () => {
+  it('puts the plugins on the navigator object and the bridge and shell on the window', () => {
+    expect(navigator.serviceMap).toBeDefined();
+    expect(navigator.uiManager).toBeDefined();
+    expect(navigator.migrationManager).toBeDefined();
+    expect(window.phoneBridge).toBe(shell.bridge);
+    expect(window.nativeShell).toBe(shell);
+    shell.dispose();
+    expect(navigator.appManager).toBeUndefined();
+    expect(window.phoneBridge).toBeUndefined();
+    expect(document.getElementById('native_shell_styles')).toBeNull();
+  });
+
+  it('is the bridge: "deviceready" comes once the document is ready, also to a late listener', () => {
+    const listener = vi.fn();
+    expect(shell.bridge.isReady()).toBe(false);
+    vi.runAllTimers();
+    expect(shell.bridge.isReady()).toBe(true);
+    document.addEventListener('deviceready', listener);
+    vi.runAllTimers();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('appManager', () => {
+  it('answers createApp with SELECT_PAGE of the first page, after the call', () => {
+    shell.app = APP;
+    const success = vi.fn();
+    appManager().createApp(success, null);
+    expect(success).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(success.mock.calls).toEqual([[{ actionType: SELECT_PAGE, pageId: 'p1' }]]);
+    expect(shell.calls).toEqual([{ plugin: 'appManager', action: 'createApp', args: [] }]);
+  });
+
+  it('answers later page choices of the native side on the latest createApp only', () => {
+    shell.app = APP;
+    const old = vi.fn();
+    const current = vi.fn();
+    appManager().createApp(old, null);
+    appManager().createApp(current, null);
+    vi.runAllTimers();
+    shell.selectPage('p3');
+    expect(current).toHaveBeenLastCalledWith({ actionType: SELECT_PAGE, pageId: 'p3' });
+    expect(old).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the pages from the framework app model when no app is set', () => {
+    const page = (id: string, label: string) => ({ id, get: (k: string) => ({ id, label })[k] });
+    const pages = { toArray: () => [page('a', 'First'), page('b', 'Second')] };
+    (window as { AppManager?: unknown }).AppManager = {
+      app: () => ({ get: (k: string) => ({ pages, appLabel: 'From model' })[k] }),
+    };
+    const success = vi.fn();
+    appManager().createApp(success, null);
+    appManager().renderHeader();
+    vi.runAllTimers();
+    expect(success).toHaveBeenCalledWith({ actionType: SELECT_PAGE, pageId: 'a' });
+    expect(document.querySelector('.native_shell_header_title')!.textContent).toBe('From model');
+  });
+
+  it('fails createApp for an app without pages', () => {
+    shell.app = { pages: [] };
+    const success = vi.fn();
+    const failure = vi.fn();
+    appManager().createApp(success, failure);
+    vi.runAllTimers();
+    expect(success).not.toHaveBeenCalled();
+    expect(failure).toHaveBeenCalledWith('the app has no pages');
+  });
+
+  it('draws the header with the app title as text', () => {
+    shell.app = { title: '<img src=x onerror=alert(1)>', pages: [] };
+    appManager().renderHeader();
+    const header = document.querySelector('.native_shell_header')!;
+    expect(header.querySelector('.native_shell_header_title')!.textContent).toBe(
+      '<img src=x onerror=alert(1)>',
+    );
+    expect(header.querySelector('img')).toBeNull();
+    expect(document.documentElement.classList.contains('native_shell_has_header')).toBe(true);
+  });
+
+  it('draws the navigation and calls the index callback with the tapped position', () => {
+    shell.app = APP;
+    const onIndex = vi.fn();
+    appManager().renderNavigation(onIndex);
+    expect(navItems().map((i) => i.textContent)).toEqual(['Home', 'Menu', 'Contact']);
+    navItems()[2].click();
+    expect(onIndex).toHaveBeenCalledWith(2);
+    expect(navItems()[2].classList.contains('selected')).toBe(true);
+  });
+
+  it('updates one navigation entry, drawn or not yet drawn', () => {
+    shell.app = APP;
+    appManager().updateNavigationItem(0, { label: 'Start', icon: 'https://x.example/i.png' });
+    appManager().renderNavigation(vi.fn());
+    appManager().updateNavigationItem(1, { label: 'Food' });
+    expect(navItems().map((i) => i.textContent)).toEqual(['Start', 'Food', 'Contact']);
+    expect(shell.calls.at(-1)).toEqual({
+      plugin: 'appManager',
+      action: 'updateNavigationItem',
+      args: [1, { label: 'Food' }],
+    });
+  });
+
+  it('records the map and share calls', () => {
+    const record = { markers: [{ location: { lat: 1, lng: 2 } }] };
+    appManager().showOnMap(null, null, record);
+    navigator.uiManager!.showMap(vi.fn(), vi.fn(), record);
+    appManager().share({ title: 'T' });
+    expect(shell.calls).toEqual([
+      { plugin: 'appManager', action: 'showOnMap', args: [record] },
+      { plugin: 'uiManager', action: 'showMap', args: [record] },
+      { plugin: 'appManager', action: 'share', args: [{ title: 'T' }] },
+    ]);
+  });
+});
+
+describe('migrationManager', () => {
+  it('records the migration record', () => {
+    const record = { localStorage: { a: '1' } };
+    navigator.migrationManager!.processMigrationData(record);
+    expect(shell.migrationData).toBe(record);
+    expect(shell.calls).toEqual([
+      { plugin: 'migrationManager', action: 'processMigrationData', args: [record] },
+    ]);
+  });
+});
+
+describe('serviceMap', () => {
+  const MAP = { services: [{ name: 'AMS_APP_GET', url: 'https://a.example/', method: 'GET' }] };
+
+  it('delivers the map fetched from SERVICEMAP_URL, and every later change', async () => {
+    fetchFn.mockResolvedValue(new Response(JSON.stringify({ success: true, result: MAP })));
+    const change = vi.fn();
+    const failure = vi.fn();
+    navigator.serviceMap!.onServiceMapChange(change, failure);
+    await vi.runAllTimersAsync();
+    expect(fetchFn.mock.calls[0][0]).toBe(window.SERVICEMAP_URL);
+    expect(change).toHaveBeenCalledWith(MAP);
+
+    const next = { services: [] };
+    shell.changeServiceMap(next);
+    expect(change).toHaveBeenLastCalledWith(next);
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('hands the failure callback an error when the map cannot be had', async () => {
+    fetchFn.mockResolvedValue(new Response('down', { status: 500 }));
+    const change = vi.fn();
+    const failure = vi.fn();
+    navigator.serviceMap!.onServiceMapChange(change, failure);
+    await vi.runAllTimersAsync();
+    expect(change).not.toHaveBeenCalled();
+    expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+});
+
+describe("the bridge's App service", () => {
+  it('draws header buttons by icon, and image icons only from web addresses', () => {
+    const exec = (action: string, args: unknown[]) =>
+      shell.bridge.exec(null, null, 'App', action, args);
+    exec('addBackButton', [null, false, null]);
+    exec('addNavigationButton', ['grid', false, null]);
+    exec('addInfoBarButton', ['https://img.example/star.png', true, 'p1']);
+    exec('addInfoBarButton', ['javascript:alert(1)', true, 'p1']);
+    exec('addInfoBarButton', ['constructor', true, null]);
+    const buttons = [...document.querySelectorAll<HTMLElement>('.native_shell_button')];
+    expect(buttons.map((b) => b.textContent)).toEqual(['\u2039', '\u25a6', '', '\u24d8', '\u24d8']);
+    expect(buttons[2].querySelector('img')!.getAttribute('src')).toBe(
+      'https://img.example/star.png',
+    );
+    expect(document.querySelectorAll('.native_shell_button img')).toHaveLength(1);
+  });
+
+  it('opens only openable links, without an opener', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const failure = vi.fn();
+    shell.bridge.exec(null, failure, 'App', 'openLink', [{ url: 'https://example.com/' }]);
+    shell.bridge.exec(null, failure, 'App', 'openLink', [{ url: 'javascript:alert(1)' }]);
+    vi.runAllTimers();
+    expect(open.mock.calls).toEqual([['https://example.com/', '_blank', 'noopener']]);
+    expect(failure).toHaveBeenCalledWith('unsupported address');
+  });
+
+  it('fails an action it does not know', () => {
+    const failure = vi.fn();
+    shell.bridge.exec(null, failure, 'App', 'toString', []);
+    vi.runAllTimers();
+    expect(failure).toHaveBeenCalledWith('unknown action "toString"');
+    expect(document.querySelector('.native_shell_header')).toBeNull();
+  });
+});

@@ -1,0 +1,402 @@
+// Stand-in for the native side of the native app. It loads before the framework and provides what
+// the runtime expects of the native side: the phone bridge with its "deviceready" event and the
+// native plugins on the navigator object. It draws what the native side would draw (the header
+// with its buttons and the navigation bar) and records every call in `calls` for the tests.
+// It depends on nothing of the framework; what the native side knows of the app it was built for,
+// the stand-in reads from `app` when set, else from the framework's app model at the time of use.
+import {
+  HeaderButtonRegistry,
+  type HeaderButton,
+  type HeaderButtonKind,
+} from '../HeaderButtonRegistry';
+import type {
+  AppManagerPlugin,
+  MigrationManagerPlugin,
+  MigrationRecord,
+  NativeAnswer,
+  NavigationItem,
+  PluginCallback,
+  ServiceMapPlugin,
+  UiManagerPlugin,
+} from '../nativePlugins';
+import { openableUrl } from '../openLink';
+import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
+import { fetchServiceMap } from './serviceMapSource';
+import { SHELL_STYLES } from './shellStyles';
+
+export interface NativeCall {
+  plugin: string;
+  action: string;
+  /** The call's arguments without its callbacks. */
+  args: unknown[];
+}
+
+export interface ShellPage {
+  id: string;
+  label: string;
+}
+
+export interface ShellApp {
+  title?: string;
+  pages: ShellPage[];
+}
+
+type HostWindow = Window & typeof globalThis;
+
+export interface NativeShellOptions {
+  fetch?: typeof fetch;
+}
+
+/** The native action type that asks to show a page. */
+export const SELECT_PAGE = 0;
+
+/** Glyphs for the header icons by `headerButtonsIconsEnum` value. */
+const BUTTON_GLYPHS = new Map<string, string>([
+  ['refresh', '\u27f3'],
+  ['back', '\u2039'],
+  ['list', '\u2630'],
+  ['grid', '\u25a6'],
+  ['info', '\u24d8'],
+  ['star', '\u2605'],
+  ['emptyStar', '\u2606'],
+]);
+const KIND_GLYPHS: Readonly<Record<HeaderButtonKind, string>> = {
+  refresh: '\u27f3',
+  back: '\u2039',
+  navigation: '\u2630',
+  info: '\u24d8',
+};
+const ADD_ACTION_KINDS = new Map<string, HeaderButtonKind>([
+  ['addRefreshButton', 'refresh'],
+  ['addBackButton', 'back'],
+  ['addNavigationButton', 'navigation'],
+  ['addInfoBarButton', 'info'],
+]);
+
+const noop = (): void => {};
+const fn = <T extends (...args: any[]) => void>(callback: T | null | undefined): T | typeof noop =>
+  typeof callback === 'function' ? callback : noop;
+
+export class NativeShellStandIn {
+  readonly calls: NativeCall[] = [];
+  readonly bridge: PhoneBridge;
+  readonly headerButtons = new HeaderButtonRegistry();
+  /** The app the native side was built for; when null, read from the framework's app model. */
+  app: ShellApp | null = null;
+  /** The record handed over last by `processMigrationData`. */
+  migrationData: MigrationRecord | null = null;
+
+  private readonly _win: HostWindow;
+  private readonly _doc: Document;
+  private readonly _fetch: typeof fetch;
+  private readonly _serviceMapListeners: { change: (map: unknown) => void }[] = [];
+  private _answer: ((answer: NativeAnswer) => void) | undefined;
+  private _onIndex: ((index: number) => void) | undefined;
+  private _selectedIndex = -1;
+  private readonly _navItems: NavigationItem[] = [];
+  private _header: HTMLElement | undefined;
+  private _nav: HTMLElement | undefined;
+  private _undo: (() => void)[] = [];
+
+  constructor(win: HostWindow, options: NativeShellOptions = {}) {
+    this._win = win;
+    this._doc = win.document;
+    this._fetch = options.fetch ?? win.fetch.bind(win);
+    this.bridge = new PhoneBridge(this._doc);
+    this.bridge.registerService('App', (action, args, success, failure) =>
+      this._appService(action, args, success, failure),
+    );
+    this.bridge.registerService('Vibration', (action, args, success, failure) => {
+      this._record('Vibration', action, args);
+      if (action !== 'vibrate') return failure(`unknown action "${action}"`);
+      this._win.navigator.vibrate?.(Number(args[0]) || 0);
+      success();
+    });
+  }
+
+  /** Puts the bridge and the plugins in place; the bridge is ready once the document is. */
+  install(): void {
+    const win = this._win;
+    const nav = win.navigator;
+    const plugins = {
+      serviceMap: this._serviceMapPlugin(),
+      appManager: this._appManagerPlugin(),
+      uiManager: this._uiManagerPlugin(),
+      migrationManager: this._migrationManagerPlugin(),
+    };
+    for (const [name, plugin] of Object.entries(plugins)) {
+      Object.defineProperty(nav, name, { value: plugin, configurable: true, writable: true });
+      this._undo.push(() => delete (nav as unknown as Record<string, unknown>)[name]);
+    }
+    win.phoneBridge = this.bridge;
+    win.nativeShell = this;
+    this._undo.push(() => {
+      delete win.phoneBridge;
+      delete win.nativeShell;
+    });
+
+    const style = this._doc.createElement('style');
+    style.id = 'native_shell_styles';
+    style.textContent = SHELL_STYLES;
+    (this._doc.head ?? this._doc.documentElement).appendChild(style);
+    this._undo.push(() => style.remove());
+
+    this.bridge.install();
+    this._undo.push(() => this.bridge.uninstall());
+    if (this._doc.readyState === 'loading') {
+      this._doc.addEventListener('DOMContentLoaded', () => this.bridge.markReady(), { once: true });
+    } else {
+      setTimeout(() => this.bridge.markReady(), 0);
+    }
+  }
+
+  /** Takes everything away again (tests). */
+  dispose(): void {
+    this._header?.remove();
+    this._nav?.remove();
+    this._doc.documentElement.classList.remove('native_shell_has_header', 'native_shell_has_nav');
+    for (const undo of this._undo.reverse()) undo();
+    this._undo = [];
+  }
+
+  /** The native side picks a page: answers SELECT_PAGE on the latest `createApp`. */
+  selectPage(pageId: string): void {
+    this._answer?.({ actionType: SELECT_PAGE, pageId });
+  }
+
+  /** The service map changed on the native side: hands it to every registered source listener. */
+  changeServiceMap(serviceMap: unknown): void {
+    for (const listener of [...this._serviceMapListeners]) listener.change(serviceMap);
+  }
+
+  private _record(plugin: string, action: string, args: unknown[]): void {
+    this.calls.push({ plugin, action, args: args.filter((arg) => typeof arg !== 'function') });
+  }
+
+  private _serviceMapPlugin(): ServiceMapPlugin {
+    return {
+      onServiceMapChange: (change, failure) => {
+        this._record('serviceMap', 'onServiceMapChange', []);
+        const onChange = fn(change);
+        this._serviceMapListeners.push({ change: onChange });
+        fetchServiceMap(this._fetch, this._win.SERVICEMAP_URL).then(onChange, fn(failure));
+      },
+    };
+  }
+
+  private _appManagerPlugin(): AppManagerPlugin {
+    return {
+      createApp: (success, failure) => {
+        this._record('appManager', 'createApp', []);
+        // Answers belong to the app view that asked last: a new app replaces the old one.
+        const answer = fn(success);
+        this._answer = answer;
+        setTimeout(() => {
+          const first = this._pages()[0];
+          if (first) answer({ actionType: SELECT_PAGE, pageId: first.id });
+          else fn(failure)('the app has no pages');
+        }, 0);
+      },
+      renderHeader: () => {
+        this._record('appManager', 'renderHeader', []);
+        this._drawHeader();
+      },
+      renderNavigation: (onIndex) => {
+        this._record('appManager', 'renderNavigation', []);
+        this._onIndex = typeof onIndex === 'function' ? onIndex : undefined;
+        this._drawNavigation();
+      },
+      updateNavigationItem: (index, item) => {
+        this._record('appManager', 'updateNavigationItem', [index, item]);
+        if (Number.isInteger(index) && index >= 0 && item) this._navItems[index] = { ...item };
+        if (this._nav) this._drawNavigation();
+      },
+      showOnMap: (_success: PluginCallback, _failure: PluginCallback, mapRecord: unknown) => {
+        this._record('appManager', 'showOnMap', [mapRecord]);
+      },
+      share: (shareRecord) => {
+        this._record('appManager', 'share', [shareRecord]);
+      },
+    };
+  }
+
+  private _uiManagerPlugin(): UiManagerPlugin {
+    return {
+      showMap: (_success, _failure, mapRecord) => {
+        this._record('uiManager', 'showMap', [mapRecord]);
+      },
+    };
+  }
+
+  private _migrationManagerPlugin(): MigrationManagerPlugin {
+    return {
+      processMigrationData: (record) => {
+        this._record('migrationManager', 'processMigrationData', [record]);
+        this.migrationData = record;
+      },
+    };
+  }
+
+  /** The "App" service of the bridge, which the app driver calls. */
+  private _appService(
+    action: string,
+    args: unknown[],
+    success: BridgeSuccess,
+    failure: BridgeFailure,
+  ): void {
+    this._record('App', action, args);
+    const kind = ADD_ACTION_KINDS.get(action);
+    if (kind) {
+      const [icon, addToRight, slaveId] = args as [unknown, unknown, unknown];
+      const button = this.headerButtons.add(
+        kind,
+        typeof icon === 'string' ? icon : null,
+        addToRight === true,
+        () => success({ type: 'tap', handle: button.handle }),
+        typeof slaveId === 'string' ? slaveId : null,
+      );
+      this._drawHeader();
+      setTimeout(() => success({ type: 'added', handle: button.handle }), 0);
+      return;
+    }
+    switch (action) {
+      case 'removeInfoBarButton':
+        if (this.headerButtons.remove(String(args[0]))) {
+          this._drawHeader();
+          setTimeout(success, 0);
+        } else {
+          setTimeout(() => failure('unknown header button'), 0);
+        }
+        return;
+      case 'removeAllInfoBarButtons':
+        this.headerButtons.removeAll();
+        if (this._header) this._drawHeader();
+        setTimeout(success, 0);
+        return;
+      case 'openLink':
+        this._openLink(args[0], success, failure);
+        return;
+      default:
+        setTimeout(() => failure(`unknown action "${action}"`), 0);
+    }
+  }
+
+  private _openLink(options: unknown, success: BridgeSuccess, failure: BridgeFailure): void {
+    const href = openableUrl((options as { url?: unknown } | null)?.url);
+    if (href === null) {
+      setTimeout(() => failure('unsupported address'), 0);
+      return;
+    }
+    // The native side's browser: here a window that cannot reach back into the app.
+    if (/^(mailto|tel):/.test(href)) this._win.open(href, '_self');
+    else this._win.open(href, '_blank', 'noopener');
+    setTimeout(success, 0);
+  }
+
+  private _drawHeader(): void {
+    const doc = this._doc;
+    if (!this._header) {
+      this._header = doc.createElement('div');
+      this._header.className = 'native_shell_header';
+      this._header.setAttribute('role', 'banner');
+      doc.body.insertBefore(this._header, doc.body.firstChild);
+      doc.documentElement.classList.add('native_shell_has_header');
+    }
+    const left = doc.createElement('div');
+    left.className = 'native_shell_header_side left';
+    const title = doc.createElement('div');
+    title.className = 'native_shell_header_title';
+    title.textContent = this._title();
+    const right = doc.createElement('div');
+    right.className = 'native_shell_header_side right';
+    for (const button of this.headerButtons.buttons()) {
+      (button.addToRight ? right : left).appendChild(this._buttonElement(button));
+    }
+    this._header.replaceChildren(left, title, right);
+  }
+
+  private _buttonElement(button: HeaderButton): HTMLElement {
+    const element = this._doc.createElement('button');
+    element.type = 'button';
+    element.className = 'native_shell_button';
+    element.dataset.handle = button.handle;
+    element.dataset.kind = button.kind;
+    element.setAttribute('aria-label', button.kind);
+    const icon = button.icon;
+    const image = icon && /^https?:/i.test(icon) ? openableUrl(icon) : null;
+    if (image) {
+      const img = this._doc.createElement('img');
+      img.alt = '';
+      img.src = image;
+      element.appendChild(img);
+    } else {
+      element.textContent = (icon && BUTTON_GLYPHS.get(icon)) || KIND_GLYPHS[button.kind];
+    }
+    element.addEventListener('click', () => this.headerButtons.tap(button.handle));
+    return element;
+  }
+
+  private _drawNavigation(): void {
+    const doc = this._doc;
+    if (!this._nav) {
+      this._nav = doc.createElement('nav');
+      this._nav.className = 'native_shell_nav';
+      doc.body.appendChild(this._nav);
+      doc.documentElement.classList.add('native_shell_has_nav');
+    }
+    const items = this._pages().map((page, index) => {
+      const item = doc.createElement('button');
+      item.type = 'button';
+      item.className = 'native_shell_nav_item';
+      if (index === this._selectedIndex) item.classList.add('selected');
+      item.dataset.index = String(index);
+      item.textContent = this._navItems[index]?.label ?? page.label;
+      item.addEventListener('click', () => {
+        this._selectedIndex = index;
+        this._drawNavigation();
+        this._onIndex?.(index);
+      });
+      return item;
+    });
+    this._nav.replaceChildren(...items);
+  }
+
+  private _pages(): ShellPage[] {
+    return this.app?.pages ?? readAppModel(this._win).pages;
+  }
+
+  private _title(): string {
+    return this.app?.title ?? readAppModel(this._win).title ?? this._doc.title;
+  }
+}
+
+/** The app's label and pages from the framework's app model, whatever it holds at the moment. */
+function readAppModel(win: HostWindow): { title?: string; pages: ShellPage[] } {
+  const get = (source: any, key: string): unknown => {
+    if (!source || typeof source !== 'object') return undefined;
+    const value = typeof source.get === 'function' ? source.get(key) : undefined;
+    return value ?? source[key];
+  };
+  try {
+    const manager = (win as any).AppManager;
+    const app = typeof manager?.app === 'function' ? manager.app() : manager?.app;
+    let pages = get(app, 'pages') as any;
+    if (pages && typeof pages.toArray === 'function') pages = pages.toArray();
+    const label = get(app, 'appLabel');
+    return {
+      title: typeof label === 'string' ? label : undefined,
+      pages: Array.isArray(pages)
+        ? pages.map((page) => ({
+            id: String(get(page, 'id') ?? ''),
+            label: String(get(page, 'label') ?? ''),
+          }))
+        : [],
+    };
+  } catch {
+    return { pages: [] };
+  }
+}
+
+declare global {
+  var nativeShell: NativeShellStandIn | undefined;
+}
