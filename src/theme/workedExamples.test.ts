@@ -170,7 +170,6 @@ const values: Example[] = [
     example: `a gradient icon with simple masks only, pixel ratio ${ratio}: the white sprite from ${folder}`,
     run: () =>
       css({
-        ...MASKS.simple,
         maskSupported: false,
         simpleMaskSupported: true,
         pixelRatio: Number(ratio),
