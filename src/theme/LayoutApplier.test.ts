@@ -4,7 +4,7 @@ import { LayoutApplierClass } from './LayoutApplier';
 import { MASKS, useGlobals } from './testGlobals';
 
 const solid = (color: string) => ({ type: 'solid', color });
-const background = (data: Record<string, unknown>) => ({ type: 'background', data });
+const background = <D>(data: D) => ({ type: 'background', data });
 const text = (data: Record<string, unknown>) => ({ type: 'text', data });
 const app = (colors: unknown, backgroundImage?: unknown) => ({
   appLayout: { colors, backgroundImage },
@@ -241,7 +241,7 @@ describe('LayoutApplier', () => {
   });
 
   describe('the footer under the fixed scroller', () => {
-    const footer = (data: Record<string, unknown>) => ({
+    const footer = <D>(data: D) => ({
       appGeneral: { footer: { bg: background(data) } },
     });
     const scroller = (name: string) => ({ getScrollerName: () => name, FIXED_SCROLL_NAME: FIXED });

@@ -296,8 +296,8 @@ describe('worked examples', () => {
 
   const installedSheet = (
     masks: keyof typeof MASKS,
-    platform = platformEnum.webApp,
-    device = deviceTypeEnum.iphone,
+    platform: number = platformEnum.webApp,
+    device: number = deviceTypeEnum.iphone,
   ) => {
     setGlobals({ DeviceSupport: MASKS[masks], PLATFORM: platform, DEVICE: device, IS_RTL: false });
     new LayoutApplierClass().apply({ appLayout: { colors: DEMO_TREE, backgroundImage: BG } });
