@@ -1,0 +1,55 @@
+// `vqx`, the framework's loading indicator and short notices.
+import { toElement, type ElementLike } from './utils/Html';
+
+declare global {
+  var vqx: VqxClass;
+}
+
+interface ToastDriver {
+  showToastMessage?(success: null, failure: null, text: string, element?: unknown): void;
+}
+
+const LOADER_CLASS = 'ui-loader';
+
+function ownLoader(host: Element): HTMLElement | null {
+  return host.querySelector(`:scope > .${LOADER_CLASS}`);
+}
+
+export class VqxClass {
+  /**
+   * Shows the loading indicator over the element (the document's body when none is given), in its
+   * big form (a box with the spinner over the caption) or, with `small`, as a strip with the icon
+   * at its left. An element shows one indicator at most: a second call updates its caption and
+   * form.
+   */
+  showLoading(text?: string | null, element?: ElementLike, small?: boolean): void {
+    const host = toElement(element) ?? document.body;
+    if (!host) return;
+    const doc = host.ownerDocument;
+    let loader = ownLoader(host);
+    if (!loader) {
+      loader = doc.createElement('div');
+      loader.append(doc.createElement('span'), doc.createElement('h1'));
+      host.appendChild(loader);
+    }
+    loader.className = `${LOADER_CLASS} ${small ? 'small' : 'big'}`;
+    const icon = loader.firstElementChild as HTMLElement;
+    icon.className = small ? 'loading-icon ui-icon-loading spin' : 'ui-icon ui-icon-loading spin';
+    (loader.lastElementChild as HTMLElement).textContent = text ?? '';
+  }
+
+  /** Takes away the indicator that `showLoading` put on the element (on the body when none is given). */
+  hideLoading(element?: ElementLike): void {
+    const host = toElement(element) ?? document.body;
+    if (!host) return;
+    host.querySelectorAll(`:scope > .${LOADER_CLASS}`).forEach((loader) => loader.remove());
+  }
+
+  /** A short notice over the page, through the UI driver when there is one. */
+  showToastMessage(text: string): void {
+    const driver = (window as unknown as { uiDriver?: ToastDriver }).uiDriver;
+    if (driver && typeof driver.showToastMessage === 'function') {
+      driver.showToastMessage(null, null, text);
+    }
+  }
+}
