@@ -1,0 +1,192 @@
+// The drivers and the platform stand-ins in the built pages: notices and dialogs above the
+// loading overlay, "deviceready" for a late listener, and the native-shell stand-in's plugins.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './browser';
+
+const browser = useBrowser();
+
+async function openFramework(path: string): Promise<Page> {
+  const page = await browser.open(path);
+  await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+  return page;
+}
+
+/** "deviceready" for a listener added well after the page loaded, or "timeout". */
+function lateDeviceReady(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        setTimeout(() => {
+          let calls = 0;
+          document.addEventListener('deviceready', (event) => {
+            calls += 1;
+            setTimeout(() => resolve(calls === 1 ? event.type : `called ${calls} times`), 200);
+          });
+        }, 300);
+        setTimeout(() => resolve('timeout'), 3000);
+      }),
+  );
+}
+
+describe('drivers in the web app', () => {
+  it('shows a dialog box above the loading overlay; its button closes it and runs its callback', async () => {
+    const page = await openFramework('/');
+    await page.evaluate(() => {
+      (window as any).uiDriver.showDialogBox(null, null, {
+        title: 'Drivers check',
+        message: '<b>not markup</b>',
+        buttons: [{ text: 'Once more', cb: () => ((window as any).retried = true) }],
+      });
+    });
+    const found = await page.evaluate(() => {
+      // Found by its title: the app may show a dialog of its own meanwhile.
+      const dialog = [...document.querySelectorAll('.driver_dialog')].find(
+        (d) => d.querySelector('.driver_dialog_title')?.textContent === 'Drivers check',
+      )!;
+      const box = dialog.getBoundingClientRect();
+      const atCentre = document.elementFromPoint(
+        box.left + box.width / 2,
+        box.top + box.height / 2,
+      );
+      const overlay = document.querySelector('.web_preloader');
+      return {
+        zIndex: Number(getComputedStyle(dialog.parentElement!).zIndex),
+        overlayZIndex: overlay ? Number(getComputedStyle(overlay).zIndex) : null,
+        centreInDialog: dialog.contains(atCentre),
+        message: dialog.querySelector('.driver_dialog_message')!.textContent,
+      };
+    });
+    expect(found.zIndex).toBeGreaterThan(200);
+    if (found.overlayZIndex !== null) expect(found.zIndex).toBeGreaterThan(found.overlayZIndex);
+    expect(found.centreInDialog).toBe(true);
+    expect(found.message).toBe('<b>not markup</b>');
+
+    await page.getByRole('button', { name: 'Once more' }).click();
+    expect(await page.evaluate(() => (window as any).retried)).toBe(true);
+    expect(await page.getByText('Drivers check').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('shows a toast above the loading overlay', async () => {
+    const page = await openFramework('/');
+    await page.evaluate(() => (window as any).uiDriver.showToastMessage(null, null, 'Saved'));
+    const toast = page.locator('.driver_toast');
+    await expect.poll(() => toast.isVisible()).toBe(true);
+    expect(await toast.textContent()).toBe('Saved');
+    const zIndex = await toast.evaluate((el) => Number(getComputedStyle(el).zIndex));
+    expect(zIndex).toBeGreaterThan(200);
+    await page.context().close();
+  });
+
+  it('delivers "deviceready" to a listener added late, once', async () => {
+    const page = await openFramework('/');
+    expect(await lateDeviceReady(page)).toBe('deviceready');
+    await page.context().close();
+  });
+});
+
+describe('the native-shell stand-in', () => {
+  const APP = {
+    title: 'Demo Shell',
+    pages: [
+      { id: 'p1', label: 'Home' },
+      { id: 'p2', label: 'Menu' },
+      { id: 'p3', label: 'Contact' },
+    ],
+  };
+
+  it('loads before the framework and is its bridge: "deviceready" reaches a late listener', async () => {
+    const page = await openFramework('/native.html');
+    const order = await page.evaluate(() =>
+      [...document.scripts].map((s) => s.getAttribute('src')).filter(Boolean),
+    );
+    expect(order[0]).toBe('native-shell.js');
+    expect(
+      await page.evaluate(() => (window as any).phoneBridge === (window as any).nativeShell.bridge),
+    ).toBe(true);
+    expect(await lateDeviceReady(page)).toBe('deviceready');
+    await page.context().close();
+  });
+
+  it('draws the header and the navigation, answers the plugins and records every call', async () => {
+    const page = await openFramework('/native.html');
+    const serviceMapUrl = await page.evaluate(() => (window as any).SERVICEMAP_URL as string);
+    const MAP = { services: [{ name: 'AMS_APP_GET', url: 'http://127.0.0.1/app', method: 'GET' }] };
+    await page.route(serviceMapUrl, (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ success: true, result: MAP }),
+      }),
+    );
+
+    const answers = await page.evaluate(async (app) => {
+      const w = window as any;
+      w.nativeShell.app = app;
+      w.nativeShell.calls.length = 0;
+      w.taps = [];
+      const nav = navigator as any;
+      nav.appManager.renderHeader();
+      nav.appManager.renderNavigation((index: number) => w.taps.push(`page ${index}`));
+      nav.appManager.updateNavigationItem(2, { label: 'Find us' });
+      const driver = new w.AppDriver();
+      const handles = await Promise.all([
+        new Promise((resolve) =>
+          driver.addBackButton(resolve, null, null, false, () => w.taps.push('back')),
+        ),
+        new Promise((resolve) =>
+          driver.addRefreshButton(resolve, null, 'refresh', true, () => w.taps.push('refresh')),
+        ),
+      ]);
+      nav.migrationManager.processMigrationData({ localStorage: { a: '1' } });
+      const created = await new Promise((resolve) => nav.appManager.createApp(resolve, resolve));
+      const map = await new Promise((resolve) =>
+        nav.serviceMap.onServiceMapChange(resolve, resolve),
+      );
+      return { created, map, handles: handles as string[] };
+    }, APP);
+    expect(answers.created).toEqual({ actionType: 0, pageId: 'p1' });
+    expect(answers.map).toEqual(MAP);
+
+    const [back, refresh] = answers.handles.map((handle) =>
+      page.locator(`.native_shell_header .native_shell_button[data-handle="${handle}"]`),
+    );
+    expect(await back.getAttribute('data-kind')).toBe('back');
+    expect(await refresh.getAttribute('data-kind')).toBe('refresh');
+    expect(await page.locator('.native_shell_header_title').textContent()).toBe('Demo Shell');
+    expect(await page.locator('.native_shell_nav_item').allTextContents()).toEqual([
+      'Home',
+      'Menu',
+      'Find us',
+    ]);
+
+    await refresh.click();
+    await back.click();
+    await page.locator('.native_shell_nav_item', { hasText: 'Menu' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).taps))
+      .toEqual(['refresh', 'back', 'page 1']);
+
+    const calls = await page.evaluate(() =>
+      (window as any).nativeShell.calls.map((c: any) => `${c.plugin}.${c.action}`),
+    );
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'appManager.renderHeader',
+        'appManager.renderNavigation',
+        'appManager.updateNavigationItem',
+        'App.addBackButton',
+        'App.addRefreshButton',
+        'migrationManager.processMigrationData',
+        'appManager.createApp',
+        'serviceMap.onServiceMapChange',
+      ]),
+    );
+
+    const headerBox = await page.locator('.native_shell_header').boundingBox();
+    expect(headerBox).toMatchObject({ y: 0 });
+    expect(headerBox!.height).toBeGreaterThan(30);
+    await page.screenshot({ path: '/tmp/native-shell.png' });
+    await page.context().close();
+  });
+});
