@@ -125,7 +125,7 @@ describe('the native-shell stand-in', () => {
       w.nativeShell.app = app;
       w.nativeShell.calls.length = 0;
       w.taps = [];
-      const nav = navigator as any;
+      const nav = window as any;
       nav.appManager.renderHeader();
       nav.appManager.renderNavigation((index: number) => w.taps.push(`page ${index}`));
       nav.appManager.updateNavigationItem(2, { label: 'Find us' });

@@ -1,4 +1,4 @@
-// The native plugins as the runtime calls them: named objects on the navigator object, provided
+// The native plugins as the runtime calls them: named window globals, provided
 // by the native side (here, the native-shell stand-in) before the framework loads.
 
 export type PluginCallback = ((...args: any[]) => void) | null | undefined;
@@ -46,10 +46,8 @@ export interface MigrationManagerPlugin {
 }
 
 declare global {
-  interface Navigator {
-    serviceMap?: ServiceMapPlugin;
-    appManager?: AppManagerPlugin;
-    uiManager?: UiManagerPlugin;
-    migrationManager?: MigrationManagerPlugin;
-  }
+  var serviceMap: ServiceMapPlugin | undefined;
+  var appManager: AppManagerPlugin | undefined;
+  var uiManager: UiManagerPlugin | undefined;
+  var migrationManager: MigrationManagerPlugin | undefined;
 }

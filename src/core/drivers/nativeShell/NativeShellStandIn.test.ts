@@ -26,18 +26,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const appManager = () => navigator.appManager!;
+const appManager = () => window.appManager!;
 const navItems = () => [...document.querySelectorAll<HTMLElement>('.native_shell_nav_item')];
 
 describe('installation', () => {
-  it('puts the plugins on the navigator object and the bridge and shell on the window', () => {
-    expect(navigator.serviceMap).toBeDefined();
-    expect(navigator.uiManager).toBeDefined();
-    expect(navigator.migrationManager).toBeDefined();
+  it('puts the plugins, the bridge and the shell on the window', () => {
+    expect(window.serviceMap).toBeDefined();
+    expect(window.uiManager).toBeDefined();
+    expect(window.migrationManager).toBeDefined();
     expect(window.phoneBridge).toBe(shell.bridge);
     expect(window.nativeShell).toBe(shell);
     shell.dispose();
-    expect(navigator.appManager).toBeUndefined();
+    expect(window.appManager).toBeUndefined();
     expect(window.phoneBridge).toBeUndefined();
     expect(document.getElementById('native_shell_styles')).toBeNull();
   });
@@ -137,7 +137,7 @@ describe('appManager', () => {
   it('records the map and share calls', () => {
     const record = { markers: [{ location: { lat: 1, lng: 2 } }] };
     appManager().showOnMap(null, null, record);
-    navigator.uiManager!.showMap(vi.fn(), vi.fn(), record);
+    window.uiManager!.showMap(vi.fn(), vi.fn(), record);
     appManager().share({ title: 'T' });
     expect(shell.calls).toEqual([
       { plugin: 'appManager', action: 'showOnMap', args: [record] },
@@ -150,7 +150,7 @@ describe('appManager', () => {
 describe('migrationManager', () => {
   it('records the migration record', () => {
     const record = { localStorage: { a: '1' } };
-    navigator.migrationManager!.processMigrationData(record);
+    window.migrationManager!.processMigrationData(record);
     expect(shell.migrationData).toBe(record);
     expect(shell.calls).toEqual([
       { plugin: 'migrationManager', action: 'processMigrationData', args: [record] },
@@ -165,7 +165,7 @@ describe('serviceMap', () => {
     fetchFn.mockResolvedValue(new Response(JSON.stringify({ success: true, result: MAP })));
     const change = vi.fn();
     const failure = vi.fn();
-    navigator.serviceMap!.onServiceMapChange(change, failure);
+    window.serviceMap!.onServiceMapChange(change, failure);
     await vi.runAllTimersAsync();
     expect(fetchFn.mock.calls[0][0]).toBe(window.SERVICEMAP_URL);
     expect(change).toHaveBeenCalledWith(MAP);
@@ -180,7 +180,7 @@ describe('serviceMap', () => {
     fetchFn.mockResolvedValue(new Response('down', { status: 500 }));
     const change = vi.fn();
     const failure = vi.fn();
-    navigator.serviceMap!.onServiceMapChange(change, failure);
+    window.serviceMap!.onServiceMapChange(change, failure);
     await vi.runAllTimersAsync();
     expect(change).not.toHaveBeenCalled();
     expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);

@@ -1,6 +1,6 @@
 // Stand-in for the native side of the native app. It loads before the framework and provides what
 // the runtime expects of the native side: the phone bridge with its "deviceready" event and the
-// native plugins on the navigator object. It draws what the native side would draw (the header
+// native plugins as window globals. It draws what the native side would draw (the header
 // with its buttons and the navigation bar) and records every call in `calls` for the tests.
 // It depends on nothing of the framework; what the native side knows of the app it was built for,
 // the stand-in reads from `app` when set, else from the framework's app model at the time of use.
@@ -117,7 +117,6 @@ export class NativeShellStandIn {
   /** Puts the bridge and the plugins in place; the bridge is ready once the document is. */
   install(): void {
     const win = this._win;
-    const nav = win.navigator;
     const plugins = {
       serviceMap: this._serviceMapPlugin(),
       appManager: this._appManagerPlugin(),
@@ -125,8 +124,8 @@ export class NativeShellStandIn {
       migrationManager: this._migrationManagerPlugin(),
     };
     for (const [name, plugin] of Object.entries(plugins)) {
-      Object.defineProperty(nav, name, { value: plugin, configurable: true, writable: true });
-      this._undo.push(() => delete (nav as unknown as Record<string, unknown>)[name]);
+      Object.defineProperty(win, name, { value: plugin, configurable: true, writable: true });
+      this._undo.push(() => delete (win as unknown as Record<string, unknown>)[name]);
     }
     win.phoneBridge = this.bridge;
     win.nativeShell = this;
