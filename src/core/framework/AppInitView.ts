@@ -1,0 +1,46 @@
+// What the start shows: the failure dialog with its retry, and the app once it is ready.
+import Backbone from 'backbone';
+import type { AppModel } from './AppModel';
+
+/** Shown when the translations have not loaded, which is often why the start failed. */
+const FALLBACK = {
+  title: 'Something went wrong',
+  message: 'The app could not start. Check your connection and try again.',
+  retry: 'Retry',
+};
+
+function text(key: string, fallback: string): string {
+  try {
+    const translated = typeof _T === 'function' ? _T(key) : '';
+    return translated && translated !== key ? translated : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+export interface AppInitViewService extends Backbone.Events {}
+
+export class AppInitViewService {
+  showFailureDialog(reason: unknown): void {
+    // Short reason codes help support; exception texts stay in the log.
+    const code =
+      typeof reason === 'string' && /^[A-Z0-9_]{1,40}$/.test(reason) ? ` (${reason})` : '';
+    uiDriver.showDialogBox(null, null, {
+      title: text('DialogCaptionStartFailed', FALLBACK.title),
+      message: text('DialogMessageStartFailed', FALLBACK.message) + code,
+      buttons: [{ text: text('ButtonRetry', FALLBACK.retry), cb: () => this.trigger('retry') }],
+    });
+  }
+
+  showApp(app: AppModel): void {
+    AppViewFactory.getAppView(app);
+    if (typeof window.NavigationManager?.init === 'function') window.NavigationManager.init();
+    window.WebAppPreloader?.onAppReady(() => performance.mark('overlay.removed'));
+  }
+}
+Object.assign(AppInitViewService.prototype, Backbone.Events);
+
+declare global {
+  var AppInitView: AppInitViewService;
+  var NavigationManager: { init(): void } | undefined;
+}

@@ -1,0 +1,15 @@
+// The runtime's configuration at start: which service-map endpoint this build talks to. It needs
+// nothing from the network, so its wait ends at once.
+
+export class ConfigService {
+  declare serviceMapUrl: string;
+
+  init(): Promise<void> {
+    this.serviceMapUrl = window.SERVICEMAP_URL;
+    return Promise.resolve();
+  }
+}
+
+declare global {
+  var Config: ConfigService;
+}
