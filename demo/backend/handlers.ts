@@ -1,7 +1,251 @@
 // The builder's back-end as the demo serves it: the service map, the app description, the
 // translations, the content services and the loopback-only control endpoint under /__demo/.
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 import type { Handler } from '../server';
+import { answerService, answerServiceMap } from './answers';
+import { matchService, SERVICE_MAP_PATH } from './routes';
+import {
+  ANY_SERVICE,
+  DemoState,
+  FAULTS,
+  SERVICE_MAP,
+  SESSION_COOKIE,
+  SESSION_HEADER,
+  type DemoSession,
+  type Fault,
+  type FaultKind,
+} from './state';
 
-export function backendHandlers(): Handler[] {
-  return [];
+const MAX_BODY = 1 << 20;
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const ASSETS = path.resolve('demo/fixtures/img');
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK.has(address);
+}
+
+/** The origin the request was made to, from its Host header; undefined for a malformed one. */
+function originOf(req: IncomingMessage): string | undefined {
+  const host = req.headers.host ?? '';
+  return HOST.test(host) ? `http://${host}` : undefined;
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function cookie(req: IncomingMessage, name: string): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [key, ...value] = part.trim().split('=');
+    if (key === name) return value.join('=');
+  }
+  return undefined;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, headers = {}): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(value));
+}
+
+/** The app's own origin may call the services from script; no other origin is let in. */
+function corsHeaders(req: IncomingMessage, origin: string): Record<string, string> {
+  if (req.headers.origin !== origin) return {};
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-methods': 'GET, POST, PUT',
+    'access-control-allow-headers': 'Content-type',
+    vary: 'Origin',
+  };
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function applyFault(
+  state: DemoSession,
+  res: ServerResponse,
+  kind: FaultKind,
+  headers: Record<string, string>,
+): void {
+  const text = (status: number, body: string, type = 'text/plain; charset=utf-8') => {
+    res.writeHead(status, { 'content-type': type, ...headers });
+    res.end(body);
+  };
+  switch (kind) {
+    case 'http500':
+      return text(500, 'server error');
+    case 'envelope':
+      return sendJson(
+        res,
+        200,
+        { success: false, error: { code: 'DEMO_FAULT', message: 'set through /__demo/faults' } },
+        headers,
+      );
+    case 'non-json':
+      return text(200, '<html><body>not json</body></html>', 'text/html; charset=utf-8');
+    case 'null':
+      return text(200, 'null', 'application/json');
+    case 'empty':
+      return text(200, '', 'application/json');
+    case 'hang':
+      // Never answered: the client's time-out has to end it.
+      state.hanging.add(res);
+      res.on('close', () => state.hanging.delete(res));
+      return;
+  }
+}
+
+function serviceHandler(state: DemoState): Handler {
+  return async (req, res, url) => {
+    const isMap = url.pathname === SERVICE_MAP_PATH;
+    const match = isMap ? undefined : matchService(url);
+    if (!isMap && !match) return false;
+    const origin = originOf(req);
+    if (!origin) {
+      sendJson(res, 400, { success: false, error: 'bad host' });
+      return true;
+    }
+    const headers = corsHeaders(req, origin);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, headers).end();
+      return true;
+    }
+    const bodyText = await readBody(req);
+    const method = req.method ?? 'GET';
+    const session = state.session(cookie(req, SESSION_COOKIE));
+    session.requests.push({ method, url: `${origin}${req.url ?? ''}`, body: bodyText });
+
+    const fault = session.faultFor(isMap ? SERVICE_MAP : (match?.entry.name ?? ''));
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.fault) {
+      applyFault(session, res, fault.fault, headers);
+      return true;
+    }
+    if (isMap) {
+      sendJson(res, 200, answerServiceMap(origin), headers);
+      return true;
+    }
+    if (!match) return false;
+    if (method !== match.entry.method) {
+      sendJson(res, 405, { success: false, error: 'method not allowed' }, headers);
+      return true;
+    }
+    const envelope = answerService(match.entry.name, match.params, {
+      origin,
+      state: session,
+      body: parseBody(bodyText),
+    });
+    if (!envelope) sendJson(res, 404, { success: false, error: 'not served by the demo' }, headers);
+    else sendJson(res, 200, envelope, headers);
+    return true;
+  };
+}
+
+function parseFault(value: unknown): { service: string; fault: Fault } | string {
+  if (typeof value !== 'object' || value === null) return 'a JSON record is expected';
+  const { service, fault, delayMs } = value as Record<string, unknown>;
+  if (service !== undefined && typeof service !== 'string') return 'service must be a text';
+  if (fault !== undefined && !FAULTS.includes(fault as FaultKind)) {
+    return `fault must be one of ${FAULTS.join(', ')}`;
+  }
+  if (
+    delayMs !== undefined &&
+    !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 600_000)
+  ) {
+    return 'delayMs must be a number of milliseconds up to 600000';
+  }
+  return {
+    service: service ?? ANY_SERVICE,
+    fault: { fault: fault as FaultKind | undefined, delayMs: delayMs as number | undefined },
+  };
+}
+
+function controlHandler(state: DemoState): Handler {
+  return async (req, res, url) => {
+    if (!url.pathname.startsWith('/__demo/')) return false;
+    if (!isLoopback(req.socket.remoteAddress)) {
+      sendJson(res, 403, { error: 'the control endpoint answers loopback only' });
+      return true;
+    }
+    const route = `${req.method} ${url.pathname}`;
+    const header = req.headers[SESSION_HEADER];
+    const session = state.session(typeof header === 'string' ? header : undefined);
+    if (route === 'GET /__demo/requests') {
+      sendJson(res, 200, session.requests);
+    } else if (route === 'GET /__demo/usage') {
+      sendJson(res, 200, session.usage);
+    } else if (route === 'POST /__demo/reset') {
+      await readBody(req);
+      session.reset();
+      sendJson(res, 200, { ok: true });
+    } else if (route === 'POST /__demo/faults') {
+      const parsed = parseFault(parseBody(await readBody(req)));
+      if (typeof parsed === 'string') {
+        sendJson(res, 400, { error: parsed });
+      } else {
+        session.faults.set(parsed.service, parsed.fault);
+        sendJson(res, 200, { ok: true });
+      }
+    } else if (route === 'POST /__demo/settings') {
+      const settings = parseBody(await readBody(req)) as { culture?: unknown } | undefined;
+      const culture = settings?.culture;
+      if (culture !== undefined && (typeof culture !== 'string' || !/^[A-Z]{2}$/.test(culture))) {
+        sendJson(res, 400, { error: 'culture must be a country code such as "SA"' });
+      } else {
+        session.culture = culture;
+        sendJson(res, 200, { ok: true });
+      }
+    } else {
+      sendJson(res, 404, { error: 'no such control' });
+    }
+    return true;
+  };
+}
+
+/** The demo app's images. */
+const assetsHandler: Handler = (req, res, url) => {
+  const m = /^\/demo-assets\/img\/([a-z0-9-]+\.svg)$/.exec(url.pathname);
+  if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  let svg: Buffer;
+  try {
+    svg = readFileSync(path.join(ASSETS, m[1]));
+  } catch {
+    return false;
+  }
+  res.writeHead(200, {
+    'content-type': 'image/svg+xml',
+    'content-length': svg.length,
+    'access-control-allow-origin': '*',
+  });
+  res.end(req.method === 'HEAD' ? undefined : svg);
+  return true;
+};
+
+export function backendHandlers(state = new DemoState()): Handler[] {
+  return [controlHandler(state), assetsHandler, serviceHandler(state)];
 }

@@ -1,0 +1,70 @@
+// Matches a request to a service of the catalogue by its URL template: the path placeholders are
+// path segments, the query placeholders the values of the template's query names.
+import { CATALOGUE, familyPrefix, type CatalogueEntry } from './catalogue';
+
+export interface ServiceRoute {
+  entry: CatalogueEntry;
+  pattern: RegExp;
+  pathKeys: string[];
+  /** Query name to placeholder key. */
+  queryKeys: [string, string][];
+}
+
+export interface ServiceMatch {
+  entry: CatalogueEntry;
+  params: Record<string, string>;
+}
+
+export const SERVICE_MAP_PATH = '/mobile';
+
+/** The full URL template of a service on an origin. */
+export function templateUrl(entry: CatalogueEntry, origin: string): string {
+  if (entry.path.startsWith('ws://')) return `ws://${new URL(origin).host}/sigserv/socket`;
+  return `${origin}${familyPrefix(entry.name)}${entry.path}`;
+}
+
+function route(entry: CatalogueEntry): ServiceRoute | undefined {
+  if (entry.path.startsWith('ws://')) return undefined;
+  const [pathPart, queryPart = ''] = `${familyPrefix(entry.name)}${entry.path}`.split('?');
+  const pathKeys: string[] = [];
+  const source = pathPart
+    .split(/(\{\w+\})/)
+    .map((piece) => {
+      const key = /^\{(\w+)\}$/.exec(piece)?.[1];
+      if (!key) return piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      pathKeys.push(key);
+      return '([^/]*)';
+    })
+    .join('');
+  const queryKeys = queryPart
+    .split('&')
+    .map((pair) => /^([^=]+)=\{(\w+)\}$/.exec(pair))
+    .filter((m): m is RegExpExecArray => m !== null)
+    .map((m): [string, string] => [m[1], m[2]]);
+  return { entry, pattern: new RegExp(`^${source}$`), pathKeys, queryKeys };
+}
+
+const ROUTES: ServiceRoute[] = CATALOGUE.map(route).filter((r): r is ServiceRoute => !!r);
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function matchService(url: URL): ServiceMatch | undefined {
+  for (const r of ROUTES) {
+    const m = r.pattern.exec(url.pathname);
+    if (!m) continue;
+    const params: Record<string, string> = {};
+    r.pathKeys.forEach((key, i) => (params[key] = decode(m[i + 1])));
+    for (const [name, key] of r.queryKeys) {
+      const value = url.searchParams.get(name);
+      if (value !== null) params[key] = value;
+    }
+    return { entry: r.entry, params };
+  }
+  return undefined;
+}

@@ -1,0 +1,76 @@
+// What the demo back-end remembers between requests: the faults set through the control
+// endpoint, the requests seen, the usage events received and the demo settings.
+import type { ServerResponse } from 'node:http';
+
+export const FAULTS = ['http500', 'envelope', 'non-json', 'null', 'empty', 'hang'] as const;
+export type FaultKind = (typeof FAULTS)[number];
+
+export interface Fault {
+  fault?: FaultKind;
+  delayMs?: number;
+}
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  body: string;
+}
+
+/** Faults set without a service name apply to every service. */
+export const ANY_SERVICE = '*';
+/** The fault key of the service map. */
+export const SERVICE_MAP = 'servicemap';
+
+/**
+ * One client's view of the back-end. Test runs that share the server keep apart by a session id:
+ * the browser sends it as the cookie "demo_session", the control endpoint gets it in the header
+ * "x-demo-session"; without one both use the default session.
+ */
+export class DemoSession {
+  readonly faults = new Map<string, Fault>();
+  readonly requests: SeenRequest[] = [];
+  readonly usage: unknown[] = [];
+  readonly hanging = new Set<ServerResponse>();
+  /** The culture the app description names; "SA" gives the right-to-left translations. */
+  culture: string | undefined;
+
+  faultFor(service: string): Fault | undefined {
+    return this.faults.get(service) ?? this.faults.get(ANY_SERVICE);
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.requests.length = 0;
+    this.usage.length = 0;
+    this.culture = undefined;
+    for (const res of this.hanging) res.destroy();
+    this.hanging.clear();
+  }
+}
+
+export const SESSION_COOKIE = 'demo_session';
+export const SESSION_HEADER = 'x-demo-session';
+const SESSION_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const MAX_SESSIONS = 200;
+
+export class DemoState {
+  private readonly _sessions = new Map<string, DemoSession>();
+
+  /** The session of an id; a missing or malformed id is the default session. */
+  session(id: string | undefined): DemoSession {
+    const key = id && SESSION_ID.test(id) ? id : '';
+    let session = this._sessions.get(key);
+    if (!session) {
+      if (this._sessions.size >= MAX_SESSIONS) {
+        const oldest = this._sessions.keys().next().value;
+        if (oldest !== undefined) {
+          this._sessions.get(oldest)?.reset();
+          this._sessions.delete(oldest);
+        }
+      }
+      session = new DemoSession();
+      this._sessions.set(key, session);
+    }
+    return session;
+  }
+}

@@ -1,0 +1,189 @@
+// The service layer in the built web app against the demo back-end: the dump seeds the cache
+// under the keys live requests use, a seeded answer comes back inside executeService, and faults
+// set through the control endpoint end in the failure callback after the configured attempts.
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { PHONE, useBrowser } from './browser';
+
+const browser = useBrowser();
+
+// Other test files share the demo server: this file's requests and faults live in a session of
+// their own, named by a cookie of the browser and a header of the control calls.
+let session = '';
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(new URL(path, inject('baseUrl')), {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', 'x-demo-session': session },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+function openPage(): Promise<Page> {
+  const { hostname } = new URL(inject('baseUrl'));
+  return browser.open('/', {
+    ...PHONE,
+    storageState: {
+      cookies: [
+        {
+          name: 'demo_session',
+          value: session,
+          domain: hostname,
+          path: '/',
+          expires: -1,
+          httpOnly: false,
+          secure: false,
+          sameSite: 'Lax',
+        },
+      ],
+      origins: [],
+    },
+  });
+}
+
+/** Opens the web app once the framework has run; the start chain is not relied on. */
+async function openApp(): Promise<Page> {
+  const page = await openPage();
+  await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+  await page.evaluate(() => {
+    const w = window as any;
+    // The start chain's configuration step, as far as the cache goes.
+    w.UrlGenerator.emptyAppParams();
+    w.DataDumper.init();
+  });
+  return page;
+}
+
+beforeEach(async () => {
+  session = `services-${Math.random().toString(36).slice(2)}`;
+  await control('/__demo/reset', {});
+});
+
+describe('a web-app start seeds the cache from the dump', () => {
+  it('answers the app description from the seeded cache inside executeService', async () => {
+    const page = await openApp();
+    const result = await page.evaluate(async () => {
+      const w = window as any;
+      await w.ServiceMap.init();
+      const calls: { type: number; id: string }[] = [];
+      w.Services.executeService(
+        'AMS_APP_GET',
+        {},
+        (app: { id: string }, type: number) => calls.push({ type, id: app.id }),
+        () => calls.push({ type: -1, id: '' }),
+        { executeType: w.executeTypeEnum.NORMAL },
+      );
+      return { calls, valid: w.responseTypeEnum.VALID_CACHE, appId: w.APP_ID };
+    });
+    expect(result.calls).toEqual([{ type: result.valid, id: result.appId }]);
+    const seen = (await control('/__demo/requests')) as { url: string }[];
+    expect(seen.some((r) => r.url.includes('/api/app/'))).toBe(false);
+  });
+
+  it('stores the four dump entries under the keys the live requests use', async () => {
+    const page = await openApp();
+    const { seededKeys, liveUrls } = await page.evaluate(async () => {
+      const w = window as any;
+      const keys = Object.keys(w.storageDriver.getAllDataDictionary(null)).filter((k) =>
+        k.startsWith('http'),
+      );
+      // The web service-map source answers from the seeded map and asks the address again.
+      await w.ServiceMap.init();
+      const app = w.NetworkCache.getItem(keys.find((k: string) => k.includes('/api/app/'))).data;
+      const audio = app.pages.find((p: any) => p.type === '30be1358-8b36-4d22-b6d2-50c38f4246c4');
+      const feed = audio.meta.items[0].params;
+      const calls: [string, Record<string, unknown>][] = [
+        ['AMS_APP_GET', {}],
+        ['CMS_MEDIA_AUDIO_GET', { take: 25, skip: 0, url: feed.url, params: feed.params }],
+        [
+          'AMS_TRANSLATION_GET',
+          { product: 'mobile.client,mobile.localeFormat', culture: app.meta.culture },
+        ],
+      ];
+      await Promise.all(
+        calls.map(
+          ([name, params]) =>
+            new Promise((resolve, reject) =>
+              w.Services.executeService(name, params, resolve, reject, {
+                executeType: w.executeTypeEnum.FORCE_NETWORK,
+              }),
+            ),
+        ),
+      );
+      const urls = [
+        w.Services.generateUrl(undefined, undefined, false, w.SERVICEMAP_URL),
+        ...calls.map(([name, params]) => w.Services.generateUrl(name, params)),
+      ];
+      return { seededKeys: keys, liveUrls: urls as string[] };
+    });
+
+    expect(seededKeys).toHaveLength(4);
+    expect([...seededKeys].sort()).toEqual(liveUrls.map((u) => u.toLowerCase()).sort());
+    // What went on the wire is what generateUrl built.
+    await expect
+      .poll(async () =>
+        ((await control('/__demo/requests')) as { url: string }[]).map((r) => r.url).sort(),
+      )
+      .toEqual([...liveUrls].sort());
+  });
+});
+
+describe('faults set through the control endpoint', () => {
+  it.each([
+    ['http500', 3, 3, null],
+    ['non-json', 2, 2, null],
+    ['null', 2, 2, null],
+    ['empty', 2, 2, null],
+    ['hang', 2, 2, null],
+    // A failed envelope is an answer: never retried, its error reaches the caller.
+    ['envelope', 3, 1, 'DEMO_FAULT'],
+  ])(
+    '%s with retries %i: %i attempts, then the failure callback',
+    async (fault, retries, attempts, code) => {
+      await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault });
+      const page = await openApp();
+      const outcome = await page.evaluate(
+        async ({ retries }) => {
+          const w = window as any;
+          await w.ServiceMap.init();
+          const record = w.ServiceMap.getService('AMS_TRANSLATION_GET');
+          record.retries = retries;
+          record.timeout = 400;
+          const started = Date.now();
+          return new Promise<{ args: unknown[]; ms: number }>((resolve) =>
+            w.Services.executeService(
+              'AMS_TRANSLATION_GET',
+              { product: 'mobile.client', culture: 'US' },
+              () => resolve({ args: ['unexpected success'], ms: 0 }),
+              (...args: unknown[]) => resolve({ args, ms: Date.now() - started }),
+              { executeType: w.executeTypeEnum.FORCE_NETWORK },
+            ),
+          );
+        },
+        { retries },
+      );
+      if (code) expect(outcome.args).toEqual([expect.objectContaining({ code })]);
+      else expect(outcome.args).toEqual([]);
+      if (fault === 'hang') expect(outcome.ms).toBeGreaterThanOrEqual(attempts * 400 - 50);
+      const seen = (await control('/__demo/requests')) as { method: string; url: string }[];
+      const tries = seen.filter((r) => r.url.includes('/api/translate/'));
+      expect(tries).toHaveLength(attempts);
+      expect(new Set(tries.map((r) => `${r.method} ${r.url}`)).size).toBe(1);
+    },
+  );
+
+  it('fails the service-map load when the map cannot be had', async () => {
+    await control('/__demo/faults', { service: 'servicemap', fault: 'http500' });
+    const page = await openPage();
+    await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+    // No seeding: the simulator's case, where only the address can give the map.
+    const reason = await page.evaluate(() =>
+      (window as any).ServiceMap.init().then(
+        () => 'resolved',
+        (r: unknown) => r,
+      ),
+    );
+    expect(reason).toBe('SVCMAP_LOAD_ERR');
+  });
+});
