@@ -1,11 +1,9 @@
 // Loads the app description. The service may answer twice (the cached copy, then the network's);
 // each answer raises "change", and the start waits only for the first.
-import Backbone from 'backbone';
+import { Evented } from './EventSource';
 import type { AppDescription } from './appDescription';
 
-export interface AmsLoaderService extends Backbone.Events {}
-
-export class AmsLoaderService {
+export class AmsLoaderService extends Evented {
   declare private _value: AppDescription | undefined;
 
   init(): Promise<void> {
@@ -42,7 +40,6 @@ export class AmsLoaderService {
     return this._value;
   }
 }
-Object.assign(AmsLoaderService.prototype, Backbone.Events);
 
 declare global {
   var AmsLoader: AmsLoaderService;

@@ -1,5 +1,5 @@
 // What the start shows: the failure dialog with its retry, and the app once it is ready.
-import Backbone from 'backbone';
+import { Evented } from './EventSource';
 import type { AppModel } from './AppModel';
 
 /** Shown when the translations have not loaded, which is often why the start failed. */
@@ -18,9 +18,7 @@ function text(key: string, fallback: string): string {
   }
 }
 
-export interface AppInitViewService extends Backbone.Events {}
-
-export class AppInitViewService {
+export class AppInitViewService extends Evented {
   showFailureDialog(reason: unknown): void {
     // Short reason codes help support; exception texts stay in the log.
     const code =
@@ -38,7 +36,6 @@ export class AppInitViewService {
     window.WebAppPreloader?.onAppReady(() => performance.mark('overlay.removed'));
   }
 }
-Object.assign(AppInitViewService.prototype, Backbone.Events);
 
 declare global {
   var AppInitView: AppInitViewService;

@@ -1,17 +1,11 @@
 // Builds the app model from the app description and keeps the latest one. An event source: the
 // launch announces "app.launched" and "app.launch.failed" on it.
-import Backbone from 'backbone';
 import type { AppDescription } from './appDescription';
+import { Evented } from './EventSource';
 import { AppModel } from './AppModel';
 import type { PageModel } from './PageModel';
 
-export class AppManagerClass {
-  declare on: Backbone.Events['on'];
-  declare off: Backbone.Events['off'];
-  declare once: Backbone.Events['once'];
-  declare trigger: Backbone.Events['trigger'];
-  declare listenTo: Backbone.Events['listenTo'];
-  declare stopListening: Backbone.Events['stopListening'];
+export class AppManagerClass extends Evented {
   private _app: AppModel | null = null;
 
   /**
@@ -33,8 +27,6 @@ export class AppManagerClass {
     return this._app?.getPageById(id);
   }
 }
-
-Object.assign(AppManagerClass.prototype, Backbone.Events);
 
 declare global {
   var AppManager: AppManagerClass;

@@ -1,6 +1,6 @@
 // The ordered start-up chain. Each step is announced as an event; a failing step ends the run in
 // one handler that announces "appinit.failed" with the reason.
-import Backbone from 'backbone';
+import { Evented } from '../framework/EventSource';
 
 type Reason = unknown;
 
@@ -9,9 +9,7 @@ function logError(reason: Reason): void {
   console.error(stack ?? reason);
 }
 
-export interface AppInitChain extends Backbone.Events {}
-
-export class AppInitChain {
+export class AppInitChain extends Evented {
   declare private _pageId: string | undefined;
   declare private _tabIndex: number | undefined;
 
@@ -128,7 +126,6 @@ export class AppInitChain {
     this.trigger('appinit.destroy');
   }
 }
-Object.assign(AppInitChain.prototype, Backbone.Events);
 
 declare global {
   var AppInit: AppInitChain;
