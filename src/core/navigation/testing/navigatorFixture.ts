@@ -25,7 +25,7 @@ export const DEMO_APP: FakeAppSpec = {
       tabs: { top: { kind: 'list', items: ['n1', 'n2'], cached: true, defaultItem: 'n1' } },
     },
     feed: {
-      tabs: { late: { kind: 'list', items: ['n3'] } },
+      tabs: { late: { kind: 'list', items: ['n3'] }, now: { kind: 'page' } },
     },
   },
 };
