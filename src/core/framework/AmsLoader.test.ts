@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AmsLoaderService } from './AmsLoader';
+
+type Success = (result: unknown) => void;
+type Failure = (error?: unknown) => void;
+
+function install(answer: (success: Success, failure: Failure) => void) {
+  const options: unknown[] = [];
+  window.Services = {
+    executeService: (_n: string, _p: unknown, s: Success, f: Failure, o: unknown) => {
+      options.push(o);
+      answer(s, f);
+    },
+  } as unknown as typeof window.Services;
+  return options;
+}
+
+describe('AmsLoader', () => {
+  it('resolves once and raises "change" at each of two answers', async () => {
+    install((success) => {
+      success({ id: 'cached' });
+      success({ id: 'fresh' });
+    });
+    const loader = new AmsLoaderService();
+    const change = vi.fn();
+    loader.on('change', change);
+    await loader.init();
+    expect(change.mock.calls.map((c) => (c[0] as { id: string }).id)).toEqual(['cached', 'fresh']);
+    expect(loader.getValue()).toEqual({ id: 'fresh' });
+  });
+
+  it('keeps the cached answer when the network fails after it', async () => {
+    install((success, failure) => {
+      success({ id: 'cached' });
+      failure('offline');
+    });
+    const loader = new AmsLoaderService();
+    await expect(loader.init()).resolves.toBeUndefined();
+    expect(loader.getValue()).toEqual({ id: 'cached' });
+  });
+
+  it('rejects with the error, or a reason of its own', async () => {
+    install((_s, failure) => failure());
+    await expect(new AmsLoaderService().init()).rejects.toBe('AMS_LOAD_ERR');
+  });
+
+  it.each([
+    [platformEnum.nativeApp, true],
+    [platformEnum.webApp, false],
+  ])(
+    'allows an expired cached answer only on the native app (platform %i)',
+    async (platform, allowed) => {
+      window.PLATFORM = platform;
+      const options = install((success) => success({}));
+      await new AmsLoaderService().init();
+      expect(options[0]).toMatchObject({
+        executeType: executeTypeEnum.HIT_AND_RUN,
+        allowExpiredCacheHit: allowed,
+      });
+    },
+  );
+});

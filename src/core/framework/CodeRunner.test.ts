@@ -1,0 +1,83 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CodeRunnerService } from './CodeRunner';
+
+const APP = '6f1c2a8e-4b7d-4c21-9a3e-5d8f0b1c2e3f';
+let keys: CryptoKeyPair;
+let publicKey: string;
+
+const base64 = (buffer: ArrayBuffer) => btoa(String.fromCharCode(...new Uint8Array(buffer)));
+
+async function sign(text: string, appId = APP, pair = keys): Promise<string> {
+  const data = new TextEncoder().encode(`${appId}\n${text}`);
+  return base64(
+    await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, pair.privateKey, data),
+  );
+}
+
+beforeAll(async () => {
+  keys = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, [
+    'sign',
+    'verify',
+  ]);
+  publicKey = base64(await crypto.subtle.exportKey('spki', keys.publicKey));
+});
+
+// The test document runs no scripts: count the script elements the runner hands to it instead.
+let appended: string[] = [];
+beforeEach(() => {
+  appended = [];
+  const append = document.head.appendChild.bind(document.head);
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+    if (node instanceof HTMLScriptElement) appended.push(node.textContent ?? '');
+    return append(node);
+  });
+});
+
+describe('CodeRunner', () => {
+  const script = 'window.ran = (window.ran || 0) + 1;';
+  const ran = () => appended.filter((text) => text === script).length;
+
+  it('runs a text signed for this app with a trusted key, once', async () => {
+    Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [publicKey] });
+    await new CodeRunnerService().runCode(script, await sign(script));
+    expect(ran()).toBe(1);
+  });
+
+  it.each([
+    ['no signature', async () => undefined],
+    ['a signature of another text', async () => sign('window.ran = 100;')],
+    ['a signature for another app', async () => sign(script, 'another-app')],
+    ['a signature that is not base64', async () => '%%%'],
+    [
+      'a key the build does not trust',
+      async () => {
+        const other = await crypto.subtle.generateKey(
+          { name: 'ECDSA', namedCurve: 'P-256' },
+          true,
+          ['sign', 'verify'],
+        );
+        return sign(script, APP, other);
+      },
+    ],
+  ])('does not run the text with %s, and logs without the text', async (_case, signature) => {
+    Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [publicKey] });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await new CodeRunnerService().runCode(script, await signature());
+    expect(ran()).toBe(0);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).not.toContain('window.ran');
+  });
+
+  it('runs nothing when the build trusts no key', async () => {
+    Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [] });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await new CodeRunnerService().runCode(script, await sign(script));
+    expect(ran()).toBe(0);
+  });
+
+  it('does nothing for an empty text', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await new CodeRunnerService().runCode('', undefined);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
