@@ -8,6 +8,7 @@ export default defineConfig({
     restoreMocks: true,
   },
   define: {
+    BUILD_CODE_SIGNING_KEYS: '[]',
     BUILD_SERVICEMAP_URLS: JSON.stringify({
       dev: 'http://127.0.0.1:8080/mobile',
       qa: 'http://127.0.0.1:8080/mobile',

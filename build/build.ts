@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } fro
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
+import { demoPublicKey } from '../demo/codeSigning';
 import { deploymentSettings, type DeploymentSettings } from './deployment';
 import { FLAVOURS } from './flavours';
 import { frameworkGlobalsPlugin, hostJqueryPlugin } from './frameworkGlobals';
@@ -83,7 +84,11 @@ async function loadDump(settings: DeploymentSettings): Promise<unknown> {
   return module.buildDump(settings);
 }
 
-export async function build(settings = deploymentSettings()): Promise<void> {
+export async function build(deployment = deploymentSettings()): Promise<void> {
+  const settings = {
+    ...deployment,
+    codeSigningKeys: deployment.codeSigningKeys ?? [await demoPublicKey()],
+  };
   rmSync(DIST, { recursive: true, force: true });
   mkdirSync(DIST, { recursive: true });
 

@@ -24,7 +24,7 @@ const compiled = new Map<string, string>();
 
 /** Compiles a host block to a standalone classic script: its `runBlock` is its only statement. */
 async function compileBlock(source: string, settings: DeploymentSettings): Promise<string> {
-  const key = `${source}|${JSON.stringify(settings.serviceMapUrls)}`;
+  const key = `${source}|${JSON.stringify(settings.serviceMapUrls)}|${settings.codeSigningKeys}`;
   const cached = compiled.get(key);
   if (cached !== undefined) return cached;
   const result = await esbuild.build({
@@ -39,7 +39,10 @@ async function compileBlock(source: string, settings: DeploymentSettings): Promi
     minify: true,
     target: 'es2020',
     legalComments: 'none',
-    define: { BUILD_SERVICEMAP_URLS: JSON.stringify(settings.serviceMapUrls) },
+    define: {
+      BUILD_SERVICEMAP_URLS: JSON.stringify(settings.serviceMapUrls),
+      BUILD_CODE_SIGNING_KEYS: JSON.stringify(settings.codeSigningKeys ?? []),
+    },
   });
   const code = result.outputFiles[0].text.trim();
   compiled.set(key, code);

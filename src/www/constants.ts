@@ -3,6 +3,8 @@
 
 /** The deployment's service-map endpoints, settings that the build writes in. */
 declare const BUILD_SERVICEMAP_URLS: { dev: string; qa: string; prod: string };
+/** Public keys that may sign the script text the app's settings deliver. */
+declare const BUILD_CODE_SIGNING_KEYS: string[];
 
 export function runBlock(): void {
   const debug = 1;
@@ -36,5 +38,6 @@ export function runBlock(): void {
     SERVICEMAP_URL: BUILD_SERVICEMAP_URLS.dev,
     APP_ID: null,
     IS_RTL: false,
+    CODE_SIGNING_KEYS: BUILD_CODE_SIGNING_KEYS,
   });
 }
