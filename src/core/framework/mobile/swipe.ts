@@ -44,7 +44,7 @@ function attach($: JQueryStatic, element: Element): void {
       pointerId: event.pointerId,
       x: event.clientX,
       y: event.clientY,
-      time: event.timeStamp,
+      time: Date.now(),
       target: event.target,
     };
   };
@@ -55,7 +55,7 @@ function attach($: JQueryStatic, element: Element): void {
     const dx = event.clientX - stroke.x;
     const dy = event.clientY - stroke.y;
     if (
-      event.timeStamp - stroke.time > SWIPE.durationMs ||
+      Date.now() - stroke.time > SWIPE.durationMs ||
       Math.abs(dx) < SWIPE.minDistance ||
       Math.abs(dy) > SWIPE.maxVertical
     ) {
@@ -64,7 +64,7 @@ function attach($: JQueryStatic, element: Element): void {
     const details = {
       target: stroke.target,
       swipestart: { coords: [stroke.x, stroke.y], time: stroke.time },
-      swipestop: { coords: [event.clientX, event.clientY], time: event.timeStamp },
+      swipestop: { coords: [event.clientX, event.clientY], time: Date.now() },
     };
     // Each bound element reports its own swipe; the event does not bubble to other trackers.
     const $element = $(element);

@@ -1,0 +1,27 @@
+import $ from 'jquery';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createHelpers } from './createHelpers';
+
+const NAMES = ['Utils', '_T', 'localization', 'vqx', 'Scrolling', 'ScrollingFactory'] as const;
+
+describe('createHelpers', () => {
+  const saved = Object.fromEntries(NAMES.map((name) => [name, (window as any)[name]]));
+  afterEach(() => {
+    window.Scrolling?.dispose();
+    Object.assign(window, saved);
+  });
+
+  it('publishes the helpers, wired to one another', () => {
+    createHelpers();
+    for (const name of NAMES) expect(window[name], name).toBeDefined();
+    expect(window.Scrolling).toBe(window.ScrollingFactory.getScroller());
+    expect(window.Utils.Html.fixAlias).toBe(window.Utils.fixAlias);
+    expect(typeof $.mobile.isPageTransitioning).toBe('function');
+    expect(typeof ($.event.special as Record<string, unknown>).tap).toBe('object');
+
+    window.localization.setData({ items: { HtmlTextHello: 'Hello {name}' } });
+    expect(window._T('HtmlTextHello', { name: 'Ann' })).toBe('Hello Ann');
+    expect(window.Utils.translateIfNeed('{$HtmlTextHello}')).toBe('Hello {name}');
+    expect(window.Utils.String.translateIfNeed('{$HtmlTextHello}')).toBe('Hello {name}');
+  });
+});

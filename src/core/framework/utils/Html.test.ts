@@ -1,0 +1,238 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Html } from './Html';
+
+describe('addCssStyle', () => {
+  afterEach(() => document.head.querySelectorAll('style').forEach((s) => s.remove()));
+
+  it('writes one style block with the id, its rules in record order', () => {
+    Html.addCssStyle(
+      { '.clr_a': 'color:red;', '.clr_b.selected': 'color:blue;' },
+      document,
+      'themeColors',
+    );
+    const style = document.getElementById('themeColors')!;
+    expect(style.localName).toBe('style');
+    expect(style.parentElement).toBe(document.head);
+    expect(style.textContent).toBe('.clr_a{color:red;}\n.clr_b.selected{color:blue;}');
+    expect(
+      [...(style as HTMLStyleElement).sheet!.cssRules].map((r) => (r as CSSStyleRule).selectorText),
+    ).toEqual(['.clr_a', '.clr_b.selected']);
+  });
+
+  it('replaces the block of the same id on a second call', () => {
+    Html.addCssStyle({ '.a': 'color:red;' }, document, 'themeColors');
+    Html.addCssStyle({ '.b': 'color:blue;' }, document, 'themeColors');
+    const blocks = document.querySelectorAll('#themeColors');
+    expect(blocks).toHaveLength(1);
+    expect(blocks[0].textContent).toBe('.b{color:blue;}');
+  });
+
+  it('keeps blocks of other ids', () => {
+    Html.addCssStyle({ '.a': 'color:red;' }, document, 'one');
+    Html.addCssStyle({ '.b': 'color:blue;' }, document, 'two');
+    expect(document.getElementById('one')!.textContent).toBe('.a{color:red;}');
+  });
+
+  it('leaves out a rule that could close its block and add rules of its own', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Html.addCssStyle(
+      {
+        '.a': 'background:red;} body{display:none',
+        '.b{': 'color:red;',
+        '.c': 'color:green;',
+      },
+      document,
+      'themeColors',
+    );
+    expect(document.getElementById('themeColors')!.textContent).toBe('.c{color:green;}');
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('fixAlias', () => {
+  it.each([
+    ['About Us', 'about-us'],
+    ['  Café  Crème!  ', 'cafe-creme'],
+    ['Ünïcödé Straße', 'unicode-straße'],
+    ['a/b?c#d%e&f', 'a-b-c-d-e-f'],
+    ['speaker_3', 'speaker_3'],
+    ['already-an-alias', 'already-an-alias'],
+    ['מסעדה טובה', 'מסעדה-טובה'],
+    ['<script>alert(1)</script>', 'script-alert-1-script'],
+    ['', 'item'],
+    [null, 'item'],
+    [undefined, 'item'],
+    ['!!!', 'item'],
+    [42, '42'],
+  ])('%j → %j', (text, expected) => {
+    expect(Html.fixAlias(text)).toBe(expected);
+  });
+
+  it('is idempotent and bounded in length', () => {
+    const long = 'word '.repeat(100);
+    const alias = Html.fixAlias(long);
+    expect(alias.length).toBeLessThanOrEqual(80);
+    expect(alias.endsWith('-')).toBe(false);
+    for (const text of ['About Us', 'Café Crème', long]) {
+      expect(Html.fixAlias(Html.fixAlias(text))).toBe(Html.fixAlias(text));
+    }
+  });
+
+  it('gives aliases that survive the URL encoding of a segment', () => {
+    for (const text of ['About Us', 'a/b?c', 'Ünï Straße', 'מסעדה']) {
+      const alias = Html.fixAlias(text);
+      expect(decodeURIComponent(encodeURIComponent(alias))).toBe(alias);
+      expect(alias).not.toMatch(/[/?#%&\s]/);
+    }
+  });
+
+  describe('unique within the aliases in use', () => {
+    const released: string[] = [];
+    const claim = (text: string, id?: string) => {
+      const alias = Html.fixAlias(text, true, id);
+      released.push(alias);
+      return alias;
+    };
+    afterEach(() => released.splice(0).forEach((a) => Html.removeAlias(a)));
+
+    it('gives two items of one text two aliases, each found again for its id', () => {
+      const first = claim('Summer Sale', 'c1');
+      const second = claim('Summer Sale', 'c2');
+      expect(first).toBe('summer-sale');
+      expect(second).toBe('summer-sale-c2');
+      expect(claim('Summer Sale', 'c1')).toBe(first);
+      expect(claim('Summer Sale', 'c2')).toBe(second);
+    });
+
+    it('gives the same aliases after the list is released and loaded again', () => {
+      const load = () => [claim('Offer', 'a'), claim('Offer', 'b'), claim('Other', 'c')];
+      const firstLoad = load();
+      for (const alias of [...firstLoad].reverse()) Html.removeAlias(alias);
+      expect(load()).toEqual(firstLoad);
+    });
+
+    it('counts on when the id form is taken too', () => {
+      expect(claim('x', 'a')).toBe('x');
+      expect(claim('x-y', 'b')).toBe('x-y');
+      expect(claim('x', 'y')).toBe('x-2');
+      expect(claim('x', 'y')).toBe('x-2');
+    });
+
+    it('without an id makes every call a new owner', () => {
+      expect([claim('Item'), claim('Item'), claim('Item')]).toEqual(['item', 'item-2', 'item-3']);
+    });
+
+    it('lets a released alias be taken by another item', () => {
+      const alias = claim('Menu', 'm1');
+      Html.removeAlias(alias);
+      expect(claim('Menu', 'm2')).toBe('menu');
+    });
+
+    it('leaves plain aliases alone', () => {
+      claim('News', 'n1');
+      expect(Html.fixAlias('News')).toBe('news');
+    });
+  });
+});
+
+describe('setGridSizes', () => {
+  function list(width: number, tiles: number): HTMLElement {
+    const ul = document.createElement('ul');
+    Object.defineProperty(ul, 'clientWidth', { value: width });
+    for (let i = 0; i < tiles; i += 1) ul.appendChild(document.createElement('li'));
+    return ul;
+  }
+  const widths = (ul: HTMLElement) => [...ul.children].map((li) => (li as HTMLElement).style.width);
+
+  it.each([
+    // width, minWidth, margin, columns → tile width
+    [360, 150, 0, '180px'],
+    [360, 100, 0, '120px'],
+    [360, 120, 10, '175px'],
+    [380, 120, 10, '120px'],
+    [370, 100, 10, '116.66px'],
+    [350, 100, 10, '110px'],
+    [768, 300, 0, '384px'],
+    [100, 150, 0, '100px'],
+  ])(
+    'a list %i px wide with tiles of at least %i px and margin %i gets tiles of %s',
+    (width, min, margin, tile) => {
+      const ul = list(width, 4);
+      Html.setGridSizes(ul, { minWidth: min, margin, maxWidth: 99999 });
+      expect(widths(ul)).toEqual([tile, tile, tile, tile]);
+    },
+  );
+
+  it('keeps tiles within the maximum width', () => {
+    const ul = list(360, 2);
+    Html.setGridSizes(ul, { minWidth: 150, maxWidth: 160 });
+    expect(widths(ul)).toEqual(['160px', '160px']);
+  });
+
+  it('sets heights and gaps when asked', () => {
+    const ul = list(320, 5);
+    Html.setGridSizes(ul, { minWidth: 100, margin: 10, setAlsoHeight: true, setAlsoMargin: true });
+    const styles = [...ul.children].map((li) => (li as HTMLElement).style);
+    expect(styles.map((s) => s.height)).toEqual(Array(5).fill('100px'));
+    expect(styles.map((s) => s.marginLeft)).toEqual(['0px', '10px', '10px', '0px', '10px']);
+    expect(styles.map((s) => s.marginTop)).toEqual(['0px', '0px', '0px', '10px', '10px']);
+  });
+
+  it('puts the gaps on the right in right-to-left mode', () => {
+    vi.stubGlobal('IS_RTL', true);
+    const ul = list(320, 2);
+    Html.setGridSizes(ul, { minWidth: 100, margin: 10, setAlsoMargin: true });
+    const second = (ul.children[1] as HTMLElement).style;
+    expect([second.marginRight, second.marginLeft]).toEqual(['10px', '0px']);
+    vi.unstubAllGlobals();
+  });
+
+  it('leaves a list without width alone', () => {
+    const ul = list(0, 2);
+    Html.setGridSizes(ul, { minWidth: 100 });
+    expect(widths(ul)).toEqual(['', '']);
+  });
+});
+
+describe('appendLayeredImage', () => {
+  it('appends a mask of the image painted in the theme class', () => {
+    const holder = document.createElement('div');
+    const svg = Html.appendLayeredImage(holder, 'img/icon.png', 'clr_contTypeB_subSvg')!;
+    expect(holder.lastChild).toBe(svg);
+    expect(svg.getAttribute('class')).toBe('layered_image clr_contTypeB_subSvg');
+    const mask = svg.querySelector('mask')!;
+    expect(mask.querySelector('image')!.getAttribute('href')).toBe('img/icon.png');
+    expect(svg.querySelector('rect')!.getAttribute('mask')).toBe(`url(#${mask.id})`);
+  });
+
+  it('gives every image its own mask', () => {
+    const holder = document.createElement('div');
+    const a = Html.appendLayeredImage(holder, 'a.png', 'x')!;
+    const b = Html.appendLayeredImage(holder, 'b.png', 'x')!;
+    expect(a.querySelector('mask')!.id).not.toBe(b.querySelector('mask')!.id);
+  });
+
+  it('takes the first element of a set', () => {
+    const holder = document.createElement('div');
+    Html.appendLayeredImage([holder], 'https://example.com/i.svg', 'x');
+    expect(holder.children).toHaveLength(1);
+  });
+
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', ''])(
+    'refuses the address %j',
+    (url) => {
+      const holder = document.createElement('div');
+      expect(Html.appendLayeredImage(holder, url, 'x')).toBeUndefined();
+      expect(holder.children).toHaveLength(0);
+    },
+  );
+
+  it('keeps an address with quotes and brackets an attribute value', () => {
+    const holder = document.createElement('div');
+    Html.appendLayeredImage(holder, 'img/a".png"><script>x</script>', 'x');
+    expect(holder.querySelector('script')).toBeNull();
+    expect(holder.querySelector('image')!.getAttribute('href')).toBe(
+      'img/a".png"><script>x</script>',
+    );
+  });
+});

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { isAllowedImageUrl } from './imageUrl';
+
+describe('isAllowedImageUrl', () => {
+  it.each([
+    'http://example.com/a.png',
+    'HTTPS://example.com/a.png',
+    'app/interface/web/img/ajax-loader.png',
+    '/img/a.png',
+    '//cdn.example.com/a.png',
+    'img/a:b.png',
+  ])('loads %s', (url) => {
+    expect(isAllowedImageUrl(url)).toBe(true);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'data:image/svg+xml,<svg onload=alert(1)>',
+    'file:///etc/passwd',
+    'vbscript:x',
+    '',
+    null,
+    42,
+  ])('refuses %j', (url) => {
+    expect(isAllowedImageUrl(url)).toBe(false);
+  });
+});
