@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTranslations } from '../testing/translations';
+import { useTranslations } from '../localizationTesting';
 import { ShareInfo } from './ShareInfo';
 
 const APP = {
