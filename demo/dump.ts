@@ -28,7 +28,7 @@ export function buildDump(settings: DeploymentSettings): DataDump {
     if (!record) throw new Error(`${name} is not in the catalogue`);
     const serviceUrl = fillUrlTemplate(templateUrl(record, origin), params);
     if (!serviceUrl) throw new Error(`no URL for ${name}`);
-    const match = matchService(new URL(serviceUrl));
+    const match = matchService(new URL(serviceUrl), record.method);
     if (!match || match.entry.name !== name) throw new Error(`${serviceUrl} does not route`);
     return entry(serviceUrl, answerService(name, match.params, { origin, state, body: undefined }));
   };

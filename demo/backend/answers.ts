@@ -9,6 +9,7 @@ import { translations } from '../fixtures/translations';
 import { CATALOGUE } from './catalogue';
 import { templateUrl } from './routes';
 import { buildServiceMap, SERVICE_MAP_MAX_AGE } from './serviceMap';
+import { baseLayoutTemplate } from './theme';
 import type { DemoSession } from './state';
 
 export interface AnswerContext {
@@ -55,6 +56,8 @@ const ANSWERS: Record<string, Answer> = {
       }),
       FEED_MAX_AGE,
     ),
+
+  AMS_APP_STYLE_GET: () => ok(baseLayoutTemplate(), FEED_MAX_AGE),
 
   AMS_TRANSLATION_GET: (params) =>
     ok(translations(params.product ?? '', params.culture ?? ''), FEED_MAX_AGE),

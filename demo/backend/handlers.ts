@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Handler } from '../server';
 import { answerService, answerServiceMap } from './answers';
 import { matchService, SERVICE_MAP_PATH } from './routes';
+import { THEME_IMAGES } from './theme';
 import {
   ANY_SERVICE,
   DemoState,
@@ -123,7 +124,7 @@ function applyFault(
 function serviceHandler(state: DemoState): Handler {
   return async (req, res, url) => {
     const isMap = url.pathname === SERVICE_MAP_PATH;
-    const match = isMap ? undefined : matchService(url);
+    const match = isMap ? undefined : matchService(url, req.method);
     if (!isMap && !match) return false;
     const origin = originOf(req);
     if (!origin) {
@@ -229,8 +230,15 @@ function controlHandler(state: DemoState): Handler {
 
 /** The demo app's images. */
 const assetsHandler: Handler = (req, res, url) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const themeImage = THEME_IMAGES.get(url.pathname);
+  if (themeImage !== undefined) {
+    res.writeHead(200, { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' });
+    res.end(req.method === 'HEAD' ? undefined : themeImage);
+    return true;
+  }
   const m = /^\/demo-assets\/img\/([a-z0-9-]+\.svg)$/.exec(url.pathname);
-  if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  if (!m) return false;
   let svg: Buffer;
   try {
     svg = readFileSync(path.join(ASSETS, m[1]));

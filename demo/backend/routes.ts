@@ -54,17 +54,17 @@ function decode(text: string): string {
   }
 }
 
-export function matchService(url: URL): ServiceMatch | undefined {
-  for (const r of ROUTES) {
-    const m = r.pattern.exec(url.pathname);
-    if (!m) continue;
-    const params: Record<string, string> = {};
-    r.pathKeys.forEach((key, i) => (params[key] = decode(m[i + 1])));
-    for (const [name, key] of r.queryKeys) {
-      const value = url.searchParams.get(name);
-      if (value !== null) params[key] = value;
-    }
-    return { entry: r.entry, params };
+/** The service a URL names; of services sharing a path, the one of the request's method. */
+export function matchService(url: URL, method?: string): ServiceMatch | undefined {
+  const matching = ROUTES.filter((r) => r.pattern.test(url.pathname));
+  const r = matching.find((candidate) => candidate.entry.method === method) ?? matching[0];
+  if (!r) return undefined;
+  const m = r.pattern.exec(url.pathname) ?? [];
+  const params: Record<string, string> = {};
+  r.pathKeys.forEach((key, i) => (params[key] = decode(m[i + 1])));
+  for (const [name, key] of r.queryKeys) {
+    const value = url.searchParams.get(name);
+    if (value !== null) params[key] = value;
   }
-  return undefined;
+  return { entry: r.entry, params };
 }

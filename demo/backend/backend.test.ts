@@ -1,0 +1,212 @@
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { deploymentSettings } from '../../build/deployment';
+import { fillUrlTemplate } from '../../src/core/services/urlTemplate';
+import { buildDump } from '../dump';
+import { translations } from '../fixtures/translations';
+import { createDemoServer } from '../server';
+import { CATALOGUE } from './catalogue';
+import { isLoopback } from './handlers';
+import { matchService, templateUrl } from './routes';
+import { buildServiceMap } from './serviceMap';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createDemoServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const SESSION = { 'x-demo-session': 'backend-test' };
+const COOKIE = { cookie: 'demo_session=backend-test' };
+
+async function control(path: string, body?: unknown) {
+  const res = await fetch(`${origin}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { ...SESSION, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+beforeEach(async () => {
+  await control('/__demo/reset', {});
+});
+
+describe('the service map', () => {
+  it('names every service with the methods and lifetimes of the shipped map', () => {
+    const { services = [] } = buildServiceMap(origin);
+    expect(services).toHaveLength(71);
+    const count = (method: string) => services.filter((s) => s.method === method).length;
+    expect([count('GET'), count('POST'), count('PUT')]).toEqual([53, 16, 2]);
+    expect(services.filter((s) => s.reload_interval_sec === undefined)).toHaveLength(4);
+    const byName = new Map(services.map((s) => [s.name, s]));
+    expect(byName.get('AMS_APP_GET')?.url).toBe(
+      `${origin}/ams/api/app/{appId}/{deviceType}?appVersion={appVersion}`,
+    );
+    expect(byName.get('UMS_USAGE_PUT')?.method).toBe('POST');
+    expect(byName.get('AMS_TRANSLATION_GET')?.reload_interval_sec).toBe(1200);
+    expect(byName.get('PROXY_WEBSLICE')?.reload_interval_sec).toBe(12092600);
+    expect(byName.get('SIGSERV_WEBSOCKET_GET')?.url).toMatch(/^ws:\/\//);
+  });
+
+  it.each(CATALOGUE.filter((e) => !e.path.startsWith('ws://')).map((e) => [e.name, e] as const))(
+    'routes a filled %s template back to that service',
+    (name, entry) => {
+      const keys = [...entry.path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
+      const params = Object.fromEntries(keys.map((k, i) => [k, `v${i} /&`]));
+      const url = fillUrlTemplate(templateUrl(entry, origin), params) ?? '';
+      const match = matchService(new URL(url), entry.method);
+      expect(match?.entry.name).toBe(name);
+      expect(match?.params).toEqual(params);
+    },
+  );
+
+  it('is served at /mobile, built from the Host the request names', async () => {
+    const res = await fetch(`${origin}/mobile`);
+    const envelope = await res.json();
+    expect(envelope).toMatchObject({ success: true, maxAge: 86399 });
+    expect(envelope.result.services[0].url.startsWith(`${origin}/`)).toBe(true);
+  });
+});
+
+describe('the dump', () => {
+  it('carries the four results under their live URLs, as the server answers them', async () => {
+    const port = Number(new URL(origin).port);
+    const settings = deploymentSettings({ PORT: String(port) });
+    const dump = buildDump(settings);
+    expect(dump.services?.map((e) => e.maxAge)).toEqual([86399, 1800, 1800, 1800]);
+    for (const entry of dump.services ?? []) {
+      const url = (entry.serviceUrl ?? '').replace('{appVersion}', '4.8.0.4');
+      const envelope = await (await fetch(url)).json();
+      expect(envelope.success).toBe(true);
+      expect(envelope.result).toEqual(entry.data);
+      expect(envelope.maxAge).toBe(entry.maxAge);
+    }
+    expect(dump.services?.[1].serviceUrl).toMatch(/\/2\?appVersion=\{appVersion\}$/);
+    expect(dump.services?.[3].serviceUrl).toContain('/mobile.client%2Cmobile.localeFormat/US/2');
+  });
+});
+
+describe('the control endpoint', () => {
+  const TRANSLATE = '/ams/api/translate/mobile.client/US/2';
+
+  it.each([
+    ['http500', 500, 'server error'],
+    ['non-json', 200, '<html><body>not json</body></html>'],
+    ['null', 200, 'null'],
+    ['empty', 200, ''],
+    [
+      'envelope',
+      200,
+      '{"success":false,"error":{"code":"DEMO_FAULT","message":"set through /__demo/faults"}}',
+    ],
+  ])('answers a %s fault with status %i', async (fault, status, text) => {
+    expect(
+      (await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault })).status,
+    ).toBe(200);
+    const res = await fetch(`${origin}${TRANSLATE}`, { headers: COOKIE });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+    // Other services and other sessions are not touched.
+    expect((await fetch(`${origin}/mobile`, { headers: COOKIE })).status).toBe(200);
+    expect((await fetch(`${origin}${TRANSLATE}`)).status).toBe(200);
+  });
+
+  it('delays, hangs until reset, and applies a fault without a service to every service', async () => {
+    await control('/__demo/faults', { delayMs: 150 });
+    const started = Date.now();
+    expect((await fetch(`${origin}/mobile`, { headers: COOKIE })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await control('/__demo/faults', { service: 'servicemap', fault: 'hang' });
+    const hung = fetch(`${origin}/mobile`, { headers: COOKIE }).then(
+      () => 'answered',
+      () => 'ended',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await control('/__demo/reset', {});
+    expect(await hung).toBe('ended');
+  });
+
+  it('lists the requests seen in order, with method, URL and body, and keeps usage events', async () => {
+    await fetch(`${origin}${TRANSLATE}`, { headers: COOKIE });
+    await fetch(`${origin}/ums/usage/log`, {
+      method: 'POST',
+      headers: { ...COOKIE, 'content-type': 'application/json' },
+      body: '{"events":[{"type":8}]}',
+    });
+    const { json } = await control('/__demo/requests');
+    expect(json).toEqual([
+      { method: 'GET', url: `${origin}${TRANSLATE}`, body: '' },
+      { method: 'POST', url: `${origin}/ums/usage/log`, body: '{"events":[{"type":8}]}' },
+    ]);
+    expect((await control('/__demo/usage')).json).toEqual([{ events: [{ type: 8 }] }]);
+    await control('/__demo/reset', {});
+    expect((await control('/__demo/requests')).json).toEqual([]);
+  });
+
+  it.each([[{ fault: 'explode' }], [{ service: 3 }], [{ delayMs: -1 }], ['not a record']])(
+    'refuses the fault %j',
+    async (body) => {
+      expect((await control('/__demo/faults', body)).status).toBe(400);
+    },
+  );
+
+  it('serves the demo culture setting to the app description', async () => {
+    await control('/__demo/settings', { culture: 'SA' });
+    const res = await fetch(`${origin}/ams/api/app/a1/2?appVersion=1`, { headers: COOKIE });
+    expect((await res.json()).result.meta).toMatchObject({ culture: 'SA', isRtl: true });
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    [undefined, false],
+  ])('lets %s use the control endpoint: %s', (address, allowed) => {
+    expect(isLoopback(address)).toBe(allowed);
+  });
+});
+
+describe('cross-origin answers', () => {
+  it('lets the app origin in and no other', async () => {
+    const own = await fetch(`${origin}/ums/usage/log`, { method: 'OPTIONS', headers: { origin } });
+    expect(own.status).toBe(204);
+    expect(own.headers.get('access-control-allow-origin')).toBe(origin);
+    const other = await fetch(`${origin}/mobile`, { headers: { origin: 'http://evil.example' } });
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses a malformed Host', async () => {
+    const { request } = await import('node:http');
+    const status = await new Promise<number>((resolve) => {
+      const req = request(`${origin}/mobile`, { headers: { host: 'evil"host' } }, (res) =>
+        resolve(res.statusCode ?? 0),
+      );
+      req.end();
+    });
+    expect(status).toBe(400);
+  });
+});
+
+describe('translations', () => {
+  it('hold the locale formats only when asked for, and the right-to-left table for SA', () => {
+    const both = translations('mobile.client,mobile.localeFormat', 'US');
+    const locale = Object.keys(both.items).filter((k) => k.startsWith('_') || k === 'shortTime2h');
+    expect(locale).toHaveLength(51);
+    expect(both.items._shortTime).toBe('h:MM TT');
+    expect(translations('mobile.client', 'US').items._day1).toBeUndefined();
+    expect(translations('mobile.client', 'SA')).toMatchObject({ isRtl: true });
+    expect(both.isRtl).toBe(false);
+  });
+});
