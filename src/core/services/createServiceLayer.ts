@@ -11,6 +11,10 @@ import { WebServiceMapSource } from './WebServiceMapSource';
 export function createServiceLayer(): void {
   const core = window as unknown as { AmsLoader?: EventSource; AppSettingsManager?: EventSource };
   const urlGenerator = new UrlGeneratorClass();
+  // Both sources come with the framework core, created before this layer.
+  if (!core.AmsLoader || !core.AppSettingsManager) {
+    console.log('service layer: no AmsLoader or AppSettingsManager yet; app parameters stay empty');
+  }
   urlGenerator.listen(core.AmsLoader, core.AppSettingsManager);
   const serviceMap = new ServiceMapClass();
   const ajaxRequest = new AjaxRequestClass();

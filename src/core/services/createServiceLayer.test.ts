@@ -1,0 +1,52 @@
+import Backbone from 'backbone';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createServiceLayer } from './createServiceLayer';
+import { setGlobals } from './testKit';
+import { WebServiceMapSource } from './WebServiceMapSource';
+
+const NAMES = [
+  'UrlGenerator',
+  'ServiceMap',
+  'AjaxRequest',
+  'NetworkRequest',
+  'NetworkCache',
+  'Services',
+  'DataDumper',
+  'serviceMap',
+];
+
+function eventSource() {
+  return Object.assign({}, Backbone.Events);
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('createServiceLayer', () => {
+  it('publishes the singletons, with our service-map source outside the native app', () => {
+    for (const name of NAMES) setGlobals({ [name]: undefined });
+    setGlobals({ AmsLoader: eventSource(), AppSettingsManager: eventSource() });
+    createServiceLayer();
+    for (const name of NAMES) expect(window[name as keyof Window], name).toBeDefined();
+    expect(window.serviceMap).toBeInstanceOf(WebServiceMapSource);
+  });
+
+  it('leaves the service-map source to the native side on the native app', () => {
+    const nativeSource = { onServiceMapChange: vi.fn() };
+    setGlobals({ PLATFORM: platformEnum.nativeApp, serviceMap: nativeSource });
+    setGlobals({ AmsLoader: eventSource(), AppSettingsManager: eventSource() });
+    createServiceLayer();
+    expect(window.serviceMap).toBe(nativeSource);
+  });
+
+  it('fills the app parameters from the app description and the settings of the framework core', () => {
+    const ams = eventSource();
+    const settings = eventSource();
+    setGlobals({ AmsLoader: ams, AppSettingsManager: settings, APP_ID: 'a' });
+    createServiceLayer();
+    ams.trigger('change', { globalAppId: 'g-7' });
+    settings.trigger('change', new Backbone.Model({ params: [{ key: 'k', val: 'v' }] }));
+    expect(UrlGenerator.generateUrl('/{globalAppId}/{k}', {})).toBe('/g-7/v');
+  });
+});
