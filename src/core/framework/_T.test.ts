@@ -42,6 +42,11 @@ describe('_T', () => {
     expect(_T('HtmlTextNotThere')).toBe('HtmlTextNotThere');
   });
 
+  it('gives nothing for no key', () => {
+    expect(_T(undefined as unknown as string)).toBe('');
+    expect(_T.html(null as unknown as string)).toBe('');
+  });
+
   it('fills only the values own names, never inherited ones', () => {
     const t = translatorOf({ K: '{constructor}{toString}' });
     expect(t('K', {})).toBe('{constructor}{toString}');

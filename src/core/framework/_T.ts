@@ -42,6 +42,7 @@ function fill(
 
 export function createTranslator(table: LocalizationClass): Translator {
   function lookUp(key: string): string {
+    if (key === null || key === undefined) return '';
     const name = String(key);
     const text = table.getText(name);
     if (text === undefined) return name;

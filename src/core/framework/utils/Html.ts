@@ -105,7 +105,11 @@ function fixAlias(text: unknown, unique?: boolean, id?: unknown): string {
   }
 }
 
-/** Releases an alias claimed by `fixAlias(text, true, id)`; other aliases are ignored. */
+/**
+ * Releases an alias claimed by `fixAlias(text, true, id)`; an alias nobody claimed is ignored.
+ * Lists hand over every alias they give up, plain ones too, so a plain alias equal to a claimed
+ * one releases that claim: the next item of that text then takes the plain form again.
+ */
 function removeAlias(alias: unknown): void {
   if (typeof alias === 'string') claims.delete(alias);
 }
