@@ -230,6 +230,21 @@ describe('LayoutApplier', () => {
       ]);
     });
 
+    it('writes the sheet as text, so no key or address can add markup', () => {
+      const key = '</style><script>window.themeInjected = 1</script>';
+      applier.apply(
+        app(
+          { [key]: { txt: text({ default: { color: '#FF000000' } }) } },
+          `x.png"</style><img src=x>`,
+        ),
+      );
+      const block = styleBlocks()[0];
+      expect([...block.childNodes].map((node) => node.nodeType)).toEqual([Node.TEXT_NODE]);
+      expect(document.querySelectorAll('script, img')).toHaveLength(0);
+      expect((window as { themeInjected?: number }).themeInjected).toBeUndefined();
+      expect(block.sheet!.cssRules).toHaveLength(3);
+    });
+
     it('reads the text direction when the sheet is generated', () => {
       const tree = {
         g: { brdr: { type: 'border', data: { default: { ltrLeft: { color: '#FF000000' } } } } },
