@@ -48,6 +48,16 @@ describe('resolving one colour expression', () => {
       '#FF3D7AB7',
     ],
     [
+      'a zero hsla factor is given and zeroes',
+      { param: 'lnkTxt', fn: 'hsla', params: [null, null, 0] },
+      '#FF000000',
+    ],
+    [
+      'the hsla alpha factor keeps alpha at most FF',
+      { const: '#80336699', fn: 'hsla', params: [null, null, null, 3] },
+      '#FF326599',
+    ],
+    [
       't_hsla at its bound takes the light list',
       { param: 'lnkTxt', fn: 't_hsla', params: [0.4, [1, 1, 0], [1, 1, 1]] },
       '#FF326599',

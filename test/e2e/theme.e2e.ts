@@ -215,6 +215,28 @@ describe('theme style sheet', () => {
     await page.screenshot({ path: 'test-results/theme-light.png' });
   });
 
+  it('publishes the engine, the applier and the vocabulary of the markup', async () => {
+    const page = await openFixture();
+    expect(
+      await page.evaluate(() => {
+        const w = window as any;
+        return [
+          typeof w.layoutEngine.exec,
+          typeof w.LayoutApplier.apply,
+          w.colorTypes.state.PLACEHOLDER,
+          w.themeClasses.contTypeA_btn_bg,
+          w.serverIconClasses(w.themeClasses.contTypeA_hdlIcn).black,
+        ];
+      }),
+    ).toEqual([
+      'function',
+      'function',
+      'watermark',
+      'clr_contTypeA_btn_bg',
+      'clr_contTypeA_hdlIcn_black_icon',
+    ]);
+  });
+
   it('keeps each rule when the engine rejects another one', async () => {
     const page = await openFixture();
     await applyTheme(page, { palette: demoPalette });
