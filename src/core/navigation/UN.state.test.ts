@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HashManagerClass } from './HashManager';
 import { HashManagerFakeClass } from './HashManagerFake';
 import { UrlNavigatorClass, type NavRequest } from './UN';
 import { UrlHistory } from './UrlHistory';
@@ -130,6 +131,47 @@ describe('UN registrations', () => {
       expect([...un._cbs.keys()]).toEqual([alias]);
     },
   );
+});
+
+describe('UN init', () => {
+  it('starts from a permalink the location already holds', async () => {
+    window.location.hash = 'p/t/i3';
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const manager = new HashManagerClass();
+    try {
+      const un = new UrlNavigatorClass({ changePage: vi.fn() });
+      un.init(manager.init());
+      expect(un.getCurrentUrl()).toBe('p/t/i3');
+      expect(un._navRequest).toMatchObject({ id: 1, url: 'p/t/i3', instance: 2 });
+      expect(un.urlHistory.stack).toEqual([{ url: 'p/t/i3', transition: 'none', reverse: false }]);
+    } finally {
+      manager.init();
+      window.location.hash = '';
+    }
+  });
+
+  it('a second init starts empty and ignores what views still hold from the first run', () => {
+    const path = new HashManagerFakeClass().init();
+    const un = new UrlNavigatorClass({ changePage: vi.fn() });
+    un.init(path);
+    un.navTo('p/t', { level: 0 });
+    const held = un._navRequest;
+    un.registerChange(vi.fn(), 1, { navRequest: held });
+    un.init(path.init());
+    expect(un._instance).toBe(3);
+    expect(un.getCurrentUrl()).toBe('');
+    expect(un.urlHistory.stack).toEqual([]);
+    expect(un._cbs.size).toBe(0);
+    const cb = vi.fn();
+    un.registerChange(cb, 1, { navRequest: held, cbSelectDefault: cb });
+    un.onPageReady('old-page', held, 1);
+    expect(cb).not.toHaveBeenCalled();
+    expect(un._cbs.size).toBe(0);
+    expect(un._urlIdMap.size).toBe(0);
+    // A move carrying the old request is judged by relevance alone.
+    un.navTo('q', { level: 0, navRequest: held });
+    expect(un.getCurrentUrl()).toBe('q');
+  });
 });
 
 describe('UN readers', () => {

@@ -452,7 +452,8 @@ export class UrlNavigatorClass {
   // --- dialogs ---
 
   openDialog(options?: DialogOptions): void {
-    const o = over(UrlNavigatorClass.dialogDefaults, options);
+    const defaults = UrlNavigatorClass.dialogDefaults;
+    const o = over(defaults, options);
     const dialog: OpenDialog = { cbDone: o.cbDone };
     if (o.urlAlreadyChanged) {
       dialog.closeLevel = this._splittedUrl.length - 1;
