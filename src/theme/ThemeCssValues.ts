@@ -57,11 +57,14 @@ function alphaText(alpha: number): string {
   return String(Math.round(alpha * 100) / 100);
 }
 
-/** "#AARRGGBB" for the legacy filters; a text that is no colour is opaque black. */
-function legacyHex(color: unknown): string {
-  const parsed = parseColorText(color);
+/** "#AARRGGBB" for the legacy filters; what is no colour is opaque black. */
+function argbHex(parsed: ParsedColor | undefined): string {
   if (!parsed) return '#FF000000';
   return colorHelper.rgbaToHex({ ...parsed, a: parsed.a === undefined ? 255 : parsed.a * 255 });
+}
+
+function legacyHex(color: unknown): string {
+  return argbHex(parseColorText(color));
 }
 
 function legacyFilter(start: string, end: string): string[] {
@@ -112,7 +115,7 @@ export class ThemeCssValues {
 
   backgroundColorCSS(parsed: ParsedColor | undefined): string {
     if (!this.env.opacity) {
-      const hex = parsed ? this.hexOf(parsed) : '#FF000000';
+      const hex = argbHex(parsed);
       return join([decl('background', 'transparent'), ...legacyFilter(hex, hex)]);
     }
     if (!parsed) return decl('background-color', 'rgba(0,0,0,1)');
@@ -293,10 +296,6 @@ export class ThemeCssValues {
     if (!parsed) return 'rgba(0,0,0,1)';
     const alpha = parsed.a === undefined ? '1.0' : alphaText(parsed.a);
     return `rgba(${parsed.r},${parsed.g},${parsed.b},${alpha})`;
-  }
-
-  private hexOf(parsed: ParsedColor): string {
-    return colorHelper.rgbaToHex({ ...parsed, a: parsed.a === undefined ? 255 : parsed.a * 255 });
   }
 
   private shadowItem(shadow: unknown, allowInset: boolean): string {
