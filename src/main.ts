@@ -7,21 +7,26 @@ import { createDrivers } from './core/drivers/createDrivers';
 import { createFrameworkCore } from './core/framework/createFrameworkCore';
 import { createNavigation } from './core/navigation/createNavigation';
 import { createServiceLayer } from './core/services/createServiceLayer';
+import { installClassSystem } from './core/startup/classSystem';
 import { createStartup } from './core/startup/createStartup';
+import { createInterface } from './interface/createInterface';
 import { createTheme } from './theme/createTheme';
 
 declare global {
   var kelvane: { ran: boolean };
 }
 
-// One copy of each library for the framework and every page package.
+// One copy of each library for the framework and every page package, with our class-system
+// additions in place before any class is made.
 Object.assign(window, { Backbone, _ });
+installClassSystem();
 
 createDrivers();
 createFrameworkCore();
 createServiceLayer();
 createNavigation();
 createTheme();
+createInterface();
 // Last: creating the start-up singletons arms the zero-delay start, once everything above exists.
 createStartup();
 

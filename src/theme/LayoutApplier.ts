@@ -2,7 +2,7 @@
 // leaf under the class "clr_" + the leaf's path, the app background image, and the mask rule of
 // sprite icons, installed as the one style block "themeColors".
 import { cssString, escapeIdentifier, safeImageUrl } from './cssSafe';
-import { installStyleBlock, type StyleBlocks } from './styleBlock';
+import { Html } from '../core/framework/utils/Html';
 import {
   ThemeCssValues,
   type Rules,
@@ -79,13 +79,13 @@ export class LayoutApplierClass {
   apply(app: unknown): void {
     const rules = this.generateColorTheme(app);
     this.colorThemeCSS = deepClone(rules);
-    const blocks: StyleBlocks = {};
-    for (const selector of Object.keys(rules)) blocks[selector] = `{ ${rules[selector]} }`;
+    const blocks: Record<string, string> = { ...rules };
     // Under a mask, an icon's colour starts at the element's corner, not at its place in the sprite.
     if (deviceSupport().isMaskSupported) {
-      blocks[`.${themeFixedClasses.maskSprite}`] = '{ background-position: 0 0 !important; }';
+      blocks[`.${themeFixedClasses.maskSprite}`] = 'background-position: 0 0 !important;';
     }
-    installStyleBlock(blocks, document, THEME_STYLE_ID);
+    // One block by id, written as its text: a rule a browser rejects drops alone.
+    Html.addCssStyle(blocks, document, THEME_STYLE_ID);
   }
 
   /** Colour opacity as the web view takes it; without it the legacy forms are written. */

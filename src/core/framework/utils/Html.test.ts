@@ -13,7 +13,7 @@ describe('addCssStyle', () => {
     const style = document.getElementById('themeColors')!;
     expect(style.localName).toBe('style');
     expect(style.parentElement).toBe(document.head);
-    expect(style.textContent).toBe('.clr_a{color:red;}\n.clr_b.selected{color:blue;}');
+    expect(style.textContent).toBe('.clr_a { color:red; }\n.clr_b.selected { color:blue; }');
     expect(
       [...(style as HTMLStyleElement).sheet!.cssRules].map((r) => (r as CSSStyleRule).selectorText),
     ).toEqual(['.clr_a', '.clr_b.selected']);
@@ -24,13 +24,13 @@ describe('addCssStyle', () => {
     Html.addCssStyle({ '.b': 'color:blue;' }, document, 'themeColors');
     const blocks = document.querySelectorAll('#themeColors');
     expect(blocks).toHaveLength(1);
-    expect(blocks[0].textContent).toBe('.b{color:blue;}');
+    expect(blocks[0].textContent).toBe('.b { color:blue; }');
   });
 
   it('keeps blocks of other ids', () => {
     Html.addCssStyle({ '.a': 'color:red;' }, document, 'one');
     Html.addCssStyle({ '.b': 'color:blue;' }, document, 'two');
-    expect(document.getElementById('one')!.textContent).toBe('.a{color:red;}');
+    expect(document.getElementById('one')!.textContent).toBe('.a { color:red; }');
   });
 
   it('leaves out a rule that could close its block and add rules of its own', () => {
@@ -44,8 +44,24 @@ describe('addCssStyle', () => {
       document,
       'themeColors',
     );
-    expect(document.getElementById('themeColors')!.textContent).toBe('.c{color:green;}');
+    expect(document.getElementById('themeColors')!.textContent).toBe('.c { color:green; }');
     expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps braces that are escaped or quoted, and leaves out a string that never ends', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rules = {
+      '.clr_a\\{b': 'color:red;',
+      '.c': 'background-image:url("x{y}.png");',
+      '.d': "content:'unclosed;",
+    };
+    Html.addCssStyle(rules, document, 'themeColors');
+    const style = document.getElementById('themeColors') as HTMLStyleElement;
+    expect([...style.sheet!.cssRules].map((r) => (r as CSSStyleRule).selectorText)).toEqual([
+      '.clr_a\\{b',
+      '.c',
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,9 +17,24 @@ export function toElement(target: ElementLike): Element | undefined {
 /**
  * Installs the rules (selector to declaration block, in record order) as the text of one style
  * element with the given id in the document's head; a later call with the same id replaces the
- * earlier block's rules. A rule whose selector or block holds a brace is left out (and logged):
- * it could close the block and add rules of its own.
+ * earlier block's rules. A rule whose selector or block holds a bare brace is left out (and
+ * logged): it could close the block and add rules of its own. Braces that are escaped or inside
+ * a quoted string are text and stay.
  */
+function holdsBareBrace(css: string): boolean {
+  let quote = '';
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i];
+    if (c === '\\') i++;
+    else if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '{' || c === '}') return true;
+  }
+  // An unclosed string would swallow the rest of the sheet.
+  return quote !== '';
+}
+
 function addCssStyle(
   rules: Record<string, string>,
   doc: Document = document,
@@ -28,11 +43,11 @@ function addCssStyle(
   const lines: string[] = [];
   for (const selector of Object.keys(rules ?? {})) {
     const block = String(rules[selector] ?? '');
-    if (/[{}]/.test(selector) || /[{}]/.test(block)) {
+    if (holdsBareBrace(selector) || holdsBareBrace(block)) {
       console.warn(`addCssStyle: rule for "${selector}" left out, it holds a brace`);
       continue;
     }
-    lines.push(`${selector}{${block}}`);
+    lines.push(`${selector} { ${block} }`);
   }
   const existing = id ? doc.getElementById(id) : null;
   let style: HTMLStyleElement;

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, inject } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useBrowser } from './browser';
+
+const browser = useBrowser();
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const res = await fetch(new URL(path, inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function waitForApp(page: Page): Promise<void> {
+  await page.waitForSelector('#app.visible', { timeout: 20_000 });
+  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
+}
+
+describe('start-up chain in the browser', () => {
+  afterEach(() => control('/__demo/reset'));
+
+  it('takes the web app from the overlay to the themed app', async () => {
+    const page = await browser.open('/');
+    await waitForApp(page);
+    const state = await page.evaluate(() => ({
+      theme: document.getElementById('themeColors')?.textContent?.length ?? 0,
+      splash: document.querySelectorAll('.web_preloader_splash').length,
+      pages: [...document.querySelectorAll('#app li')].map((li) => li.textContent),
+      launched: performance.getEntriesByName('app.launched').length,
+      dir: document.documentElement.classList.contains('ltr'),
+    }));
+    expect(state.theme).toBeGreaterThan(0);
+    expect(state.splash).toBe(0);
+    expect(state.pages.length).toBeGreaterThan(0);
+    expect(state.launched).toBe(1);
+    expect(state.dir).toBe(true);
+    await page.screenshot({ path: '/tmp/startup-webapp.png' });
+  });
+
+  it('shows the failure dialog above the overlay when the service map fails, and Retry starts again', async () => {
+    await control('/__demo/faults', { service: 'servicemap', fault: 'http500' });
+    // The simulator has no dump, so the service map must come from the network.
+    const page = await browser.open('/simulator.html');
+    const dialog = page.locator('.driver_dialog');
+    await dialog.waitFor({ timeout: 20_000 });
+    expect(await page.locator('.web_preloader').count()).toBe(1);
+    const onTop = await page.evaluate(() => {
+      const box = document.querySelector('.driver_dialog')!.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return Boolean(hit?.closest('.driver_dialog'));
+    });
+    expect(onTop).toBe(true);
+    await page.screenshot({ path: '/tmp/startup-failure.png' });
+
+    await control('/__demo/reset');
+    await dialog.getByRole('button').click();
+    await waitForApp(page);
+    expect(await page.locator('.driver_dialog').count()).toBe(0);
+  });
+
+  it('starts the native flavour through the native-shell stand-in', async () => {
+    const page = await browser.open('/native.html');
+    await waitForApp(page);
+    const calls = await page.evaluate(() =>
+      ((window as any).nativeShell.calls as { plugin: string; action: string }[]).map(
+        (c) => `${c.plugin}.${c.action}`,
+      ),
+    );
+    expect(calls).toContain('serviceMap.onServiceMapChange');
+  });
+
+  it('keeps the URL in memory in the simulator framed by the control panel', async () => {
+    const page = await browser.open('/control-panel.html');
+    const frame = page.frameLocator('#simulator');
+    await frame.locator('#app.visible').waitFor({ timeout: 20_000 });
+    const inner = page.frames().find((f) => f.url().endsWith('/simulator.html'))!;
+    const usesMemory = await inner.evaluate(
+      () => (window as any).UN._pathManager === (window as any).HashManagerFake,
+    );
+    expect(usesMemory).toBe(true);
+    expect(await inner.evaluate(() => location.hash)).toBe('');
+  });
+});
