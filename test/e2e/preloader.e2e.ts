@@ -52,6 +52,9 @@ describe('loading overlay of the web app', () => {
 
   it('shows the best-fitting splash over it, and both go once the app is ready', async () => {
     const page = await browser.open('/');
+    // The app cannot report ready while its framework is held back.
+    const releaseFramework = await hold(page, '**/main/kelvane.min.js');
+    await page.goto(new URL('/', inject('baseUrl')).href, { waitUntil: 'commit' });
     const device = await page.evaluate(() => [
       window.screen.width,
       window.screen.height,
@@ -81,19 +84,15 @@ describe('loading overlay of the web app', () => {
     expect(await page.locator('.web_preloader').count()).toBe(1);
     expect(await splash.count()).toBe(1);
 
-    const called = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          if (!document.getElementById('app')) {
-            const app = document.createElement('div');
-            app.id = 'app';
-            app.textContent = 'the app';
-            document.body.appendChild(app);
-          }
-          (window as any).WebAppPreloader.onAppReady(() => resolve(true));
-        }),
+    // The start reports the app ready once it is shown; overlay and splash go together then.
+    releaseFramework();
+    await page.waitForFunction(
+      () => performance.getEntriesByName('overlay.removed').length > 0,
+      null,
+      {
+        timeout: 20_000,
+      },
     );
-    expect(called).toBe(true);
     expect(await page.locator('.web_preloader').count()).toBe(0);
     expect(await splash.count()).toBe(0);
     const app = await page.evaluate(() => {

@@ -42,16 +42,16 @@ function openPage(): Promise<Page> {
   });
 }
 
-/** Opens the web app once the framework has run; the start chain is not relied on. */
+/**
+ * Opens the web app and lets its start run to the shown app (which seeds the cache from the
+ * dump), then clears this session's request log and faults so that a test sees only its own.
+ */
 async function openApp(): Promise<Page> {
   const page = await openPage();
-  await page.waitForFunction(() => (window as any).kelvane?.ran === true);
-  await page.evaluate(() => {
-    const w = window as any;
-    // The start chain's configuration step, as far as the cache goes.
-    w.UrlGenerator.emptyAppParams();
-    w.DataDumper.init();
+  await page.waitForFunction(() => performance.getEntriesByName('app.launched').length > 0, null, {
+    timeout: 20_000,
   });
+  await control('/__demo/reset', {});
   return page;
 }
 
@@ -83,9 +83,10 @@ describe('a web-app start seeds the cache from the dump', () => {
     const page = await openApp();
     const { seededKeys, liveUrls } = await page.evaluate(async () => {
       const w = window as any;
-      const keys = Object.keys(w.storageDriver.getAllDataDictionary(null)).filter((k) =>
-        k.startsWith('http'),
-      );
+      // The keys the seeding wrote: the dump's URLs, completed as every request URL is.
+      const keys = (w.__dataDump.services as { serviceUrl: string }[])
+        .map((e) => w.Services.generateUrl(undefined, undefined, false, e.serviceUrl).toLowerCase())
+        .filter((k: string) => w.storageDriver.getItem(null, null, k, true) !== null);
       // The web service-map source answers from the seeded map and asks the address again.
       await w.ServiceMap.init();
       const app = w.NetworkCache.getItem(keys.find((k: string) => k.includes('/api/app/'))).data;
@@ -139,8 +140,8 @@ describe('faults set through the control endpoint', () => {
   ])(
     '%s with retries %i: %i attempts, then the failure callback',
     async (fault, retries, attempts, code) => {
-      await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault });
       const page = await openApp();
+      await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault });
       const outcome = await page.evaluate(
         async ({ retries }) => {
           const w = window as any;
