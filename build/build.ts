@@ -87,7 +87,7 @@ async function loadDump(settings: DeploymentSettings): Promise<unknown> {
 export async function build(deployment = deploymentSettings()): Promise<void> {
   const settings = {
     ...deployment,
-    codeSigningKeys: deployment.codeSigningKeys ?? [await demoPublicKey()],
+    codeSigningKeys: deployment.codeSigningKeys ?? [demoPublicKey()],
   };
   rmSync(DIST, { recursive: true, force: true });
   mkdirSync(DIST, { recursive: true });

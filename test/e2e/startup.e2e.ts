@@ -39,6 +39,31 @@ describe('start-up chain in the browser', () => {
     await page.screenshot({ path: '/tmp/startup-webapp.png' });
   });
 
+  it('runs the settings script only when its signature holds', async () => {
+    const page = await browser.open('/');
+    await waitForApp(page);
+    expect(await page.evaluate(() => document.documentElement.dataset.settingsScript)).toBe('ran');
+
+    // The same start with the script altered on the way: refused, logged without its text.
+    const logs: string[] = [];
+    const tampered = await browser.open('/simulator.html');
+    tampered.on('console', (m) => logs.push(m.text()));
+    await tampered.route('**/api/app/**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.result.settings.jsCode = body.result.settings.jsCode.replace("'ran'", "'altered'");
+      await route.fulfill({ response, json: body });
+    });
+    await tampered.reload();
+    await waitForApp(tampered);
+    expect(await tampered.evaluate(() => document.documentElement.dataset.settingsScript)).toBe(
+      undefined,
+    );
+    const refusal = logs.filter((line) => line.includes('CodeRunner'));
+    expect(refusal).toHaveLength(1);
+    expect(refusal[0]).not.toContain('altered');
+  });
+
   it('shows the failure dialog above the overlay when the service map fails, and Retry starts again', async () => {
     await control('/__demo/faults', { service: 'servicemap', fault: 'http500' });
     // The simulator has no dump, so the service map must come from the network.
