@@ -1,6 +1,6 @@
 // The demo back-end's key for signing the settings' script text. It is made on first use and kept
 // in .demo-keys/ (never committed); builds trust its public key, the back-end signs with it.
-import { createPrivateKey, generateKeyPairSync, sign } from 'node:crypto';
+import { createHash, createPrivateKey, generateKeyPairSync, sign } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +11,11 @@ interface StoredKeys {
   publicKey: string;
   /** The private key in PKCS #8 PEM form. */
   privateKey: string;
+  /**
+   * Signatures made so far, by the hash of what they sign. ECDSA signatures differ at each
+   * signing, and the dump (made by the build) must carry the same answer as the live server.
+   */
+  signatures?: Record<string, string>;
 }
 
 let cached: StoredKeys | undefined;
@@ -26,9 +31,13 @@ function storedKeys(): StoredKeys {
     publicKey: pair.publicKey.export({ type: 'spki', format: 'der' }).toString('base64'),
     privateKey: pair.privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
   };
-  mkdirSync(path.dirname(KEY_FILE), { recursive: true });
-  writeFileSync(KEY_FILE, JSON.stringify(cached), { mode: 0o600 });
+  save(cached);
   return cached;
+}
+
+function save(keys: StoredKeys): void {
+  mkdirSync(path.dirname(KEY_FILE), { recursive: true });
+  writeFileSync(KEY_FILE, JSON.stringify(keys), { mode: 0o600 });
 }
 
 /** The public key (base64 SPKI) that demo builds trust. */
@@ -38,7 +47,14 @@ export function demoPublicKey(): string {
 
 /** Base64 of the raw ECDSA P-256 / SHA-256 signature over the app id, a line feed and the text. */
 export function signScript(appId: string, text: string): string {
-  const key = createPrivateKey(storedKeys().privateKey);
+  const keys = storedKeys();
   const data = Buffer.from(`${appId}\n${text}`, 'utf8');
-  return sign('sha256', data, { key, dsaEncoding: 'ieee-p1363' }).toString('base64');
+  const digest = createHash('sha256').update(data).digest('hex');
+  const known = keys.signatures?.[digest];
+  if (known) return known;
+  const key = createPrivateKey(keys.privateKey);
+  const signature = sign('sha256', data, { key, dsaEncoding: 'ieee-p1363' }).toString('base64');
+  keys.signatures = { ...keys.signatures, [digest]: signature };
+  save(keys);
+  return signature;
 }
