@@ -6,6 +6,7 @@ import { build } from '../build/build';
 import { deploymentSettings } from '../build/deployment';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, ensureChromium } from '../test/e2e/chromium';
+import { PHONE } from '../test/e2e/phone';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
@@ -17,15 +18,6 @@ interface Sample {
   styleBytes: number;
   documentBytes: number;
 }
-
-const PHONE = {
-  viewport: { width: 360, height: 640 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
-};
 
 async function measure(context: BrowserContext, url: string): Promise<Sample> {
   const page = await context.newPage();

@@ -2,37 +2,21 @@
 // each answer raises "change", and the start waits only for the first.
 import { Evented } from './EventSource';
 import type { AppDescription } from './appDescription';
+import { loadFromService } from './loadFromService';
 
 export class AmsLoaderService extends Evented {
   declare private _value: AppDescription | undefined;
 
   init(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      Services.executeService(
-        'AMS_APP_GET',
-        {},
-        (result: AppDescription) => {
-          this._value = result;
-          this.trigger('change', result);
-          if (!settled) {
-            settled = true;
-            resolve();
-          }
-        },
-        (error: unknown) => {
-          if (settled) return;
-          settled = true;
-          reject(error ?? 'AMS_LOAD_ERR');
-        },
-        {
-          executeType: executeTypeEnum.HIT_AND_RUN,
-          // The native app starts from its dumped copy even when that has expired and there is
-          // no network; the network's answer follows when it can.
-          allowExpiredCacheHit: window.PLATFORM === platformEnum.nativeApp,
-        },
-      );
-    });
+    return loadFromService<AppDescription>(
+      'AMS_APP_GET',
+      {},
+      (result) => {
+        this._value = result;
+        this.trigger('change', result);
+      },
+      { reason: 'AMS_LOAD_ERR' },
+    );
   }
 
   getValue(): AppDescription {

@@ -1,33 +1,19 @@
 // Loads the base layout template that the app's theme is resolved from.
 import type { LayoutTemplate } from './appDescription';
+import { loadFromService } from './loadFromService';
 
 export class LayoutTemplateService {
   declare private _value: LayoutTemplate | undefined;
 
   init(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      Services.executeService(
-        'AMS_APP_STYLE_GET',
-        {},
-        (result: LayoutTemplate) => {
-          this._value = result;
-          if (!settled) {
-            settled = true;
-            resolve();
-          }
-        },
-        (error: unknown) => {
-          if (settled) return;
-          settled = true;
-          reject(error ?? 'LAYOUT_LOAD_ERR');
-        },
-        {
-          executeType: executeTypeEnum.HIT_AND_RUN,
-          allowExpiredCacheHit: window.PLATFORM === platformEnum.nativeApp,
-        },
-      );
-    });
+    return loadFromService<LayoutTemplate>(
+      'AMS_APP_STYLE_GET',
+      {},
+      (result) => {
+        this._value = result;
+      },
+      { reason: 'LAYOUT_LOAD_ERR' },
+    );
   }
 
   getValue(): LayoutTemplate | undefined {

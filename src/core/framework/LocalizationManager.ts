@@ -2,6 +2,7 @@
 // back-end's current table. It sets the right-to-left flag and the "rtl"/"ltr" class before the app
 // shows, and feeds the date masks from the locale formats.
 import type { TranslationsData } from './localization';
+import { loadFromService } from './loadFromService';
 
 const PRODUCTS = 'mobile.client,mobile.localeFormat';
 const DEFAULT_CULTURE = 'EN';
@@ -33,34 +34,18 @@ export class LocalizationManagerService {
   /** Settles once the translations of the app's culture are up to date. */
   updateLocalization(): Promise<void> {
     const culture = this._appCulture();
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      Services.executeService(
-        'AMS_TRANSLATION_GET',
-        { product: PRODUCTS, culture },
-        (result: TranslationsData) => {
-          this._culture = culture;
-          storageDriver.setItem(null, null, CULTURE_KEY, culture, true);
-          storageDriver.setItem(null, null, storageKey(culture), JSON.stringify(result), true);
-          this._apply(result);
-          if (!settled) {
-            settled = true;
-            resolve();
-          }
-        },
-        (error: unknown) => {
-          if (settled) return;
-          settled = true;
-          // A stored table of this culture is good enough to start with.
-          if (this._data && this._culture === culture) resolve();
-          else reject(error ?? 'TRANSLATION_LOAD_ERR');
-        },
-        {
-          executeType: executeTypeEnum.HIT_AND_RUN,
-          allowExpiredCacheHit: window.PLATFORM === platformEnum.nativeApp,
-        },
-      );
-    });
+    return loadFromService<TranslationsData>(
+      'AMS_TRANSLATION_GET',
+      { product: PRODUCTS, culture },
+      (result) => {
+        this._culture = culture;
+        storageDriver.setItem(null, null, CULTURE_KEY, culture, true);
+        storageDriver.setItem(null, null, storageKey(culture), JSON.stringify(result), true);
+        this._apply(result);
+      },
+      // A stored table of this culture is good enough to start with.
+      { reason: 'TRANSLATION_LOAD_ERR', recover: () => !!this._data && this._culture === culture },
+    );
   }
 
   /** Texts of the app description that replace the table's, kept across later table updates. */
