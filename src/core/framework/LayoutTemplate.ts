@@ -12,7 +12,17 @@ export class LayoutTemplateService {
       (result) => {
         this._value = result;
       },
-      { reason: 'LAYOUT_LOAD_ERR' },
+      {
+        reason: 'LAYOUT_LOAD_ERR',
+        // The dump carries no base template. Without a network the native app still starts, in
+        // the colours of the app's own template alone.
+        recover: () => {
+          if (window.PLATFORM !== platformEnum.nativeApp || this._value) return false;
+          console.log('LayoutTemplate: no base template; the app template stands alone');
+          this._value = {};
+          return true;
+        },
+      },
     );
   }
 

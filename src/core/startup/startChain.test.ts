@@ -244,6 +244,36 @@ describe('start-up chain', () => {
     expect(world.appInitView.showFailureDialog).toHaveBeenCalledTimes(1);
   });
 
+  it('reaches the dialog when the completion stage throws before announcing completion', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const world = installWorld();
+    world.usage.addEvent.mockImplementation(() => {
+      throw new Error('usage down');
+    });
+    window.Main = new MainLauncher();
+    window.Device.onDeviceReady();
+    await settle();
+    expect(names(world.events).slice(-2)).toEqual(['appinit.ready.env.start', 'appinit.failed']);
+    expect(world.appInitView.showFailureDialog).toHaveBeenCalledTimes(1);
+    expect(world.calls).not.toContain('showApp');
+  });
+
+  it('only logs an exception raised after completion was announced', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const world = installWorld();
+    window.Main = new MainLauncher();
+    await settle();
+    // Bound after the start, which clears the listeners of the run before.
+    world.appInit.on('appinit.complete', () => {
+      throw new Error('late listener');
+    });
+    window.Device.onDeviceReady();
+    await settle();
+    expect(names(world.events)).not.toContain('appinit.failed');
+    expect(world.appInitView.showFailureDialog).not.toHaveBeenCalled();
+    expect(String(error.mock.calls[0][0])).toContain('late listener');
+  });
+
   it('leaves exactly one listener for completion and failure after two retries', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const world = installWorld({ failServiceMap: true });
