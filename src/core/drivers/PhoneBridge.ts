@@ -13,6 +13,11 @@ export type BridgeService = (
 ) => void;
 
 type Listener = EventListenerOrEventListenerObject;
+type ListenerMethod = (
+  type: string,
+  listener: Listener | null,
+  options?: boolean | AddEventListenerOptions,
+) => void;
 
 const DEVICE_READY = 'deviceready';
 
@@ -66,36 +71,34 @@ export class PhoneBridge {
    */
   install(): void {
     if (this._restore) return;
-    const doc = this._doc;
-    const ownAdd = Object.prototype.hasOwnProperty.call(doc, 'addEventListener');
-    const ownRemove = Object.prototype.hasOwnProperty.call(doc, 'removeEventListener');
-    const previousAdd = doc.addEventListener;
-    const previousRemove = doc.removeEventListener;
-    const add = previousAdd.bind(doc);
-    const remove = previousRemove.bind(doc);
-
-    doc.addEventListener = ((
-      type: string,
-      listener: Listener | null,
-      options?: boolean | AddEventListenerOptions,
-    ) => {
-      add(type, listener as Listener, options);
-      if (type === DEVICE_READY && listener) this._added(listener);
-    }) as Document['addEventListener'];
-    doc.removeEventListener = ((
-      type: string,
-      listener: Listener | null,
-      options?: boolean | EventListenerOptions,
-    ) => {
-      remove(type, listener as Listener, options);
-      if (type === DEVICE_READY && listener) this._registered.delete(listener);
-    }) as Document['removeEventListener'];
-
+    const undoAdd = this._wrap('addEventListener', (listener) => this._added(listener));
+    const undoRemove = this._wrap('removeEventListener', (listener) =>
+      this._registered.delete(listener),
+    );
     this._restore = () => {
-      if (ownAdd) doc.addEventListener = previousAdd;
-      else delete (doc as Partial<Document>).addEventListener;
-      if (ownRemove) doc.removeEventListener = previousRemove;
-      else delete (doc as Partial<Document>).removeEventListener;
+      undoAdd();
+      undoRemove();
+    };
+  }
+
+  /**
+   * Puts a wrapper over one of the document's listener methods that also tells `onListener` of
+   * each "deviceready" listener passed; returns what puts the method back.
+   */
+  private _wrap(
+    name: 'addEventListener' | 'removeEventListener',
+    onListener: (listener: Listener) => void,
+  ): () => void {
+    const doc = this._doc as unknown as Record<typeof name, ListenerMethod>;
+    const own = Object.prototype.hasOwnProperty.call(doc, name);
+    const previous = doc[name];
+    doc[name] = (type, listener, options) => {
+      previous.call(this._doc, type, listener, options);
+      if (type === DEVICE_READY && listener) onListener(listener);
+    };
+    return () => {
+      if (own) doc[name] = previous;
+      else delete (doc as Partial<typeof doc>)[name];
     };
   }
 
