@@ -1,6 +1,7 @@
 // The declarations of one state of a resolved template leaf, and the rules it gives under its
 // selectors. Colours are parsed and written anew and every other value is checked first (see
 // cssSafe), so a template can choose colours and sizes but never add to the sheet's structure.
+import { Colors, type ColorRecord } from '../core/framework/utils/Colors';
 import { colorHelper } from './colorHelper';
 import { colorTypes } from './colorTypes';
 import {
@@ -12,9 +13,7 @@ import {
   borderWidth,
   cssLength,
   cssString,
-  parseColorText,
   safeImageUrl,
-  type ParsedColor,
 } from './cssSafe';
 import { isRecord, type Rec } from './tree';
 
@@ -58,13 +57,12 @@ function alphaText(alpha: number): string {
 }
 
 /** "#AARRGGBB" for the legacy filters; what is no colour is opaque black. */
-function argbHex(parsed: ParsedColor | undefined): string {
-  if (!parsed) return '#FF000000';
-  return colorHelper.rgbaToHex({ ...parsed, a: parsed.a === undefined ? 255 : parsed.a * 255 });
+function argbHex(parsed: ColorRecord | undefined): string {
+  return parsed ? `#${Colors.colorToHex(parsed, true)}` : '#FF000000';
 }
 
 function legacyHex(color: unknown): string {
-  return argbHex(parseColorText(color));
+  return argbHex(Colors.hexToColor(color));
 }
 
 function legacyFilter(start: string, end: string): string[] {
@@ -110,10 +108,10 @@ export class ThemeCssValues {
   constructor(readonly env: ThemeEnvironment) {}
 
   hex2rgba(color: unknown): string {
-    return this.colorValue(parseColorText(color));
+    return this.colorValue(Colors.hexToColor(color));
   }
 
-  backgroundColorCSS(parsed: ParsedColor | undefined): string {
+  backgroundColorCSS(parsed: ColorRecord | undefined): string {
     if (!this.env.opacity) {
       const hex = argbHex(parsed);
       return join([decl('background', 'transparent'), ...legacyFilter(hex, hex)]);
@@ -193,7 +191,7 @@ export class ThemeCssValues {
     if (record.type === backgroundType.GRADIENT) {
       out.push(this.gradientCSS(record.color, record.orientation));
     } else if (record.type === backgroundType.SOLID) {
-      out.push(this.backgroundColorCSS(parseColorText(record.color)));
+      out.push(this.backgroundColorCSS(Colors.hexToColor(record.color)));
     }
     if (record.shadow) {
       const shadow = this.shadowValue(record.shadow, true);
@@ -238,7 +236,7 @@ export class ThemeCssValues {
   getSvgValue(record: unknown): string {
     if (!isRecord(record) || !record.type || !record.color) return '';
     if (record.type !== backgroundType.SOLID) return '';
-    const parsed = parseColorText(record.color) ?? { r: 0, g: 0, b: 0, a: 1 };
+    const parsed = Colors.hexToColor(record.color) ?? { r: 0, g: 0, b: 0, a: 1 };
     const alpha = parsed.a === undefined ? '1' : alphaText(parsed.a);
     return decl('fill', `rgba(${parsed.r},${parsed.g},${parsed.b},${alpha})`);
   }
@@ -290,7 +288,7 @@ export class ThemeCssValues {
     return rules;
   }
 
-  private colorValue(parsed: ParsedColor | undefined): string {
+  private colorValue(parsed: ColorRecord | undefined): string {
     if (!this.env.opacity)
       return parsed ? `rgb(${parsed.r},${parsed.g},${parsed.b})` : 'rgb(0,0,0)';
     if (!parsed) return 'rgba(0,0,0,1)';

@@ -110,22 +110,3 @@ export function backgroundRepeat(value: unknown): string | undefined {
 export function borderSide(value: string): string | undefined {
   return /^[a-z]+(?:-[a-z]+)*$/i.test(value) ? value : undefined;
 }
-
-export interface ParsedColor {
-  r: number;
-  g: number;
-  b: number;
-  /** The alpha pair as a fraction; absent for a six-digit colour. */
-  a?: number;
-}
-
-/** "#AARRGGBB" or "#RRGGBB" (the "#" optional); nothing for a text that is no colour. */
-export function parseColorText(value: unknown): ParsedColor | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value.trim());
-  if (!match) return undefined;
-  const hex = match[1];
-  const pair = (at: number) => parseInt(hex.substring(at, at + 2), 16);
-  if (hex.length === 6) return { r: pair(0), g: pair(2), b: pair(4) };
-  return { r: pair(2), g: pair(4), b: pair(6), a: pair(0) / 255 };
-}
