@@ -114,6 +114,8 @@ describe('generateUrl', () => {
   it.each([
     ['the flag', true, false, 'http://h/x?a=1', 'http://h/x?a=1&nocache=true'],
     ['FORCE_NO_CACHE', false, true, 'http://h/x', 'http://h/x?nocache=true'],
+    ['the flag, before a fragment', true, false, 'http://h/x#top', 'http://h/x?nocache=true#top'],
+    ['the flag, after a bare "?"', true, false, 'http://h/x?', 'http://h/x?nocache=true'],
     [
       'the flag on a URL that has it',
       true,

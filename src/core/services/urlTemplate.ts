@@ -86,7 +86,7 @@ export function fillUrlTemplate(template: string, params: ServiceParams): string
 }
 
 /** Adds name=value to the query of a URL, before any fragment. */
-export function addQueryParam(url: string, name: string, value: string): string {
+export function addQueryParamToUrl(url: string, name: string, value: string): string {
   const hashAt = url.indexOf('#');
   const base = hashAt < 0 ? url : url.slice(0, hashAt);
   const hash = hashAt < 0 ? '' : url.slice(hashAt);
