@@ -16,19 +16,28 @@ export interface Hsl {
   a: number;
 }
 
+/**
+ * A pair read from its leading hex digits. parseInt alone would also take a sign, leading blanks
+ * or "0x", so "-1" or " f" would count as numbers instead of unreadable.
+ */
+function readPair(pair: string): number {
+  const digits = /^[0-9a-f]+/i.exec(pair);
+  return digits ? parseInt(digits[0], 16) : Number.NaN;
+}
+
 /** Alpha first: "#AARRGGBB", or "#RRGGBB" taken as opaque. Unreadable pairs give NaN. */
 function hexToRgba(text: string): Channels {
   const hex = String(text).replace(/^#/, '');
   let at = 0;
   let a = 255;
   if (hex.length > 6) {
-    a = parseInt(hex.substring(0, 2), 16);
+    a = readPair(hex.substring(0, 2));
     at = 2;
   }
   return {
-    r: parseInt(hex.substring(at, at + 2), 16),
-    g: parseInt(hex.substring(at + 2, at + 4), 16),
-    b: parseInt(hex.substring(at + 4, at + 6), 16),
+    r: readPair(hex.substring(at, at + 2)),
+    g: readPair(hex.substring(at + 2, at + 4)),
+    b: readPair(hex.substring(at + 4, at + 6)),
     a,
   };
 }

@@ -126,6 +126,22 @@ describe('resolving one colour expression', () => {
   });
 });
 
+describe('reading colour digits', () => {
+  const { hexToRgba } = engine.colorHelper;
+
+  it.each([
+    ['eight digits, alpha first', '#80102030', { a: 128, r: 16, g: 32, b: 48 }],
+    ['six digits are opaque', '102030', { a: 255, r: 16, g: 32, b: 48 }],
+    ['seven digits count as alpha first', '#8010203', { a: 128, r: 16, g: 32, b: 3 }],
+    ['a pair is read from its leading digits', '#FF1z2030', { a: 255, r: 1, g: 32, b: 48 }],
+    ['a sign is no digit', '#FF-1+120', { a: 255, r: NaN, g: NaN, b: 32 }],
+    ['a blank is no digit', '#FF f102030', { a: 255, r: NaN, g: 16, b: 32 }],
+    ['"0x" is a zero and no prefix', '#0x102030', { a: 0, r: 16, g: 32, b: 48 }],
+  ])('%s', (_name, text, channels) => {
+    expect(hexToRgba(text)).toEqual(channels);
+  });
+});
+
 describe('resolving a template', () => {
   const expression = (param: string) => ({ _replace: [{ param }] });
 
