@@ -209,4 +209,13 @@ describe('translations', () => {
     expect(translations('mobile.client', 'SA')).toMatchObject({ isRtl: true });
     expect(both.isRtl).toBe(false);
   });
+
+  it.each([
+    ['US', ['Sunday', 'Sun', 'Saturday', 'January', 'Jan', 'December']],
+    ['SA', ['الأحد', 'الأ', 'السبت', 'يناير', 'ينا', 'ديسمبر']],
+  ])('name the days from Sunday and the months from January for %s', (culture, expected) => {
+    const { items } = translations('mobile.localeFormat', culture);
+    const keys = ['_day1', '_day1s', '_day7', '_month1', '_month1s', '_month12'];
+    expect(keys.map((key) => items[key])).toEqual(expected);
+  });
 });
