@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ThemeCssValues, type ThemeEnvironment } from './ThemeCssValues';
+import { cssValues as css } from './testGlobals';
 
-const STANDARD: ThemeEnvironment = {
-  rtl: false,
-  opacity: true,
-  maskSupported: true,
-  simpleMaskSupported: true,
-  pixelRatio: 1,
-};
-const css = (env: Partial<ThemeEnvironment> = {}) => new ThemeCssValues({ ...STANDARD, ...env });
 const STOPS = [
   { color: '#FF102030', location: 0 },
   { color: '#80FFFFFF', location: 1 },

@@ -1,6 +1,8 @@
-// Test helper: sets window globals of other subsystems (device support flags, the scroller
-// factory, the platform, the text direction) for one test and puts the old values back after it.
+// Test helpers: window globals of other subsystems (device support flags, the scroller factory,
+// the platform, the text direction) set for one test and put back after it, and the value
+// builders on a chosen web view.
 import { afterEach } from 'vitest';
+import { ThemeCssValues, type ThemeEnvironment } from './ThemeCssValues';
 
 type Globals = Record<string, unknown>;
 
@@ -27,3 +29,17 @@ export const MASKS = {
   simple: { isMaskSupported: false, isSimpleMaskSupported: true },
   all: { isMaskSupported: true, isSimpleMaskSupported: true },
 } as const;
+
+/** Left-to-right text on a web view with opacity and every kind of mask, at pixel ratio 1. */
+const STANDARD: ThemeEnvironment = {
+  rtl: false,
+  opacity: true,
+  maskSupported: true,
+  simpleMaskSupported: true,
+  pixelRatio: 1,
+};
+
+/** The value builders on the standard web view, with the given differences. */
+export function cssValues(env: Partial<ThemeEnvironment> = {}): ThemeCssValues {
+  return new ThemeCssValues({ ...STANDARD, ...env });
+}

@@ -3,20 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { LayoutApplierClass } from './LayoutApplier';
 import { LayoutEngineClass, type MethodContext } from './layoutEngine';
-import { ThemeCssValues, type ThemeEnvironment } from './ThemeCssValues';
-import { MASKS, useGlobals } from './testGlobals';
+import { MASKS, cssValues as css, useGlobals } from './testGlobals';
 
 const engine = new LayoutEngineClass();
 const { colorHelper, methods } = engine;
-
-const STANDARD: ThemeEnvironment = {
-  rtl: false,
-  opacity: true,
-  maskSupported: true,
-  simpleMaskSupported: true,
-  pixelRatio: 1,
-};
-const css = (env: Partial<ThemeEnvironment> = {}) => new ThemeCssValues({ ...STANDARD, ...env });
 
 const context = (color: string): MethodContext => ({ color, colors: {}, methods });
 const call = (name: string, ...args: unknown[]) =>
