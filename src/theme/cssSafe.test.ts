@@ -1,55 +1,47 @@
 import { describe, expect, it } from 'vitest';
 import { cssLength, cssString, escapeIdentifier, safeImageUrl } from './cssSafe';
 
-describe('escaping for the style sheet', () => {
-  it.each([
-    ['clr_contTypeA_btn_bg', 'clr_contTypeA_btn_bg'],
-    ['1st', '\\31 st'],
-    ['-1', '-\\31 '],
-    ['-', '\\-'],
-    ['a b', 'a\\ b'],
-    ['a{b}.c,d', 'a\\{b\\}\\.c\\,d'],
-    ['tab\there', 'tab\\9 here'],
-    ['nul\0', 'nul\uFFFD'],
-    ['é_ü', 'é_ü'],
-  ])('identifier %j', (text, escaped) => {
-    expect(escapeIdentifier(text)).toBe(escaped);
-  });
+const helpers = {
+  identifier: (value: unknown) => escapeIdentifier(value as string),
+  string: (value: unknown) => cssString(value as string),
+  'image address': safeImageUrl,
+  length: cssLength,
+};
 
-  it.each([
-    ['plain.png', '"plain.png"'],
-    ['a"b\\c', '"a\\"b\\\\c"'],
-    ['line\nbreak', '"line\\a break"'],
-    ['</style>', '"\\3c /style\\3e "'],
-  ])('string %j', (text, quoted) => {
-    expect(cssString(text)).toBe(quoted);
-  });
-
-  it.each([
-    ['https://img.example.test/a.png', 'https://img.example.test/a.png'],
-    ['HTTP://img.example.test/a.png', 'HTTP://img.example.test/a.png'],
-    ['/images/a.png', '/images/a.png'],
-    ['  images/a.png ', 'images/a.png'],
-    ['javascript:alert(1)', undefined],
-    ['data:image/png;base64,AA', undefined],
-    ['file:///etc/passwd', undefined],
-    ['', undefined],
-    [null, undefined],
-  ])('image address %j', (url, accepted) => {
-    expect(safeImageUrl(url)).toBe(accepted);
-  });
-
-  it.each([
-    ['2px', '2px'],
-    ['-1.5em', '-1.5em'],
-    ['.5rem', '.5rem'],
-    [0, '0'],
-    ['50%', '50%'],
-    ['2px 3px', undefined],
-    ['1px;}', undefined],
-    ['calc(1px)', undefined],
-    [Number.NaN, undefined],
-  ])('length %j', (value, length) => {
-    expect(cssLength(value)).toBe(length);
+describe('escaping and checking for the style sheet', () => {
+  it.each<[keyof typeof helpers, unknown, string | undefined]>([
+    ['identifier', 'clr_contTypeA_btn_bg', 'clr_contTypeA_btn_bg'],
+    ['identifier', '1st', '\\31 st'],
+    ['identifier', '-1', '-\\31 '],
+    ['identifier', '-', '\\-'],
+    ['identifier', 'a b', 'a\\ b'],
+    ['identifier', 'a{b}.c,d', 'a\\{b\\}\\.c\\,d'],
+    ['identifier', 'tab\there', 'tab\\9 here'],
+    ['identifier', 'nul\0', 'nul\uFFFD'],
+    ['identifier', 'é_ü', 'é_ü'],
+    ['string', 'plain.png', '"plain.png"'],
+    ['string', 'a"b\\c', '"a\\"b\\\\c"'],
+    ['string', 'line\nbreak', '"line\\a break"'],
+    ['string', '</style>', '"\\3c /style\\3e "'],
+    ['image address', 'https://img.example.test/a.png', 'https://img.example.test/a.png'],
+    ['image address', 'HTTP://img.example.test/a.png', 'HTTP://img.example.test/a.png'],
+    ['image address', '/images/a.png', '/images/a.png'],
+    ['image address', '  images/a.png ', 'images/a.png'],
+    ['image address', 'javascript:alert(1)', undefined],
+    ['image address', 'data:image/png;base64,AA', undefined],
+    ['image address', 'file:///etc/passwd', undefined],
+    ['image address', '', undefined],
+    ['image address', null, undefined],
+    ['length', '2px', '2px'],
+    ['length', '-1.5em', '-1.5em'],
+    ['length', '.5rem', '.5rem'],
+    ['length', 0, '0'],
+    ['length', '50%', '50%'],
+    ['length', '2px 3px', undefined],
+    ['length', '1px;}', undefined],
+    ['length', 'calc(1px)', undefined],
+    ['length', Number.NaN, undefined],
+  ])('%s %j', (helper, value, expected) => {
+    expect(helpers[helper](value)).toBe(expected);
   });
 });
