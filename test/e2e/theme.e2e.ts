@@ -6,11 +6,10 @@ import type { Page } from 'playwright-core';
 import {
   darkPalette,
   demoBackgroundImage,
-  demoBackgroundSvg,
   demoLayoutTemplate,
   demoPalette,
   demoTileImage,
-  demoTileSvg,
+  themeImages,
   type Palette,
 } from '../../demo/fixtures/theme';
 import { LayoutEngineClass } from '../../src/theme/layoutEngine';
@@ -18,11 +17,6 @@ import { useBrowser } from './browser';
 
 const browser = useBrowser();
 const engine = new LayoutEngineClass();
-
-const IMAGES: Record<string, string> = {
-  [demoBackgroundImage]: demoBackgroundSvg,
-  [demoTileImage]: demoTileSvg,
-};
 
 // Markup as views write it: leaf classes with state classes on the same element.
 const FIXTURE = `
@@ -77,7 +71,7 @@ async function openFixture(): Promise<Page> {
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin !== base) return route.fulfill({ status: 503, body: '' });
-    const image = IMAGES[url.pathname];
+    const image = themeImages.get(url.pathname);
     if (image) return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: image });
     const framework = url.pathname === '/simulator.html' || url.pathname.startsWith('/main/');
     if (framework || url.pathname.startsWith('/app/interface/web/img/')) return route.continue();
