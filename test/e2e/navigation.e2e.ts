@@ -6,7 +6,8 @@ import * as esbuild from 'esbuild';
 import type { Frame, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { hostJqueryPlugin } from '../../build/frameworkGlobals';
-import type { FakeApp, FakeAppSpec } from '../../src/core/navigation/testing/fakeViews';
+import { DEMO_APP } from '../../src/core/navigation/testing/demoApp';
+import type { FakeApp } from '../../src/core/navigation/testing/fakeViews';
 import type { HashManagerClass } from '../../src/core/navigation/HashManager';
 import type { UrlNavigatorClass } from '../../src/core/navigation/UN';
 import { useBrowser } from './browser';
@@ -28,24 +29,6 @@ declare global {
 const browser = useBrowser();
 const FIXTURE = '/nav-fixture.html';
 const FRAMEWORK_FILES = new Set([FIXTURE, '/main/kelvane.min.css', '/main/kelvane.min.js']);
-
-const APP: FakeAppSpec = {
-  defaultPage: 'home',
-  pages: {
-    home: {},
-    p: {
-      defaultTab: 't',
-      tabs: {
-        t: { kind: 'list', items: ['i1', 'i2'], cached: true },
-        a: { kind: 'page' },
-        b: { kind: 'page' },
-      },
-    },
-    shop: { tabs: { all: { kind: 'list', items: ['i1', 'i2'], cached: true, twoPane: true } } },
-    news: { tabs: { top: { kind: 'list', items: ['n1'], cached: true, defaultItem: 'n1' } } },
-    feed: { tabs: { late: { kind: 'list', items: ['n3'] }, now: { kind: 'page' } } },
-  },
-};
 
 let hostGlobals = '';
 let harness = '';
@@ -128,7 +111,7 @@ async function startApp(target: Page | Frame, inMemory = false): Promise<void> {
       const app = new w.FakeApp(un, root, spec).start();
       window.nav = { un, path, app, heard, classes, done: [] };
     },
-    { spec: APP, inMemory },
+    { spec: DEMO_APP, inMemory },
   );
 }
 

@@ -3,32 +3,8 @@ import { vi } from 'vitest';
 import { HashManagerFakeClass } from '../HashManagerFake';
 import { PageChangeManagerClass, type ChangePageOptions } from '../PageChangeManager';
 import { UrlNavigatorClass } from '../UN';
+import { DEMO_APP } from './demoApp';
 import { FakeApp, type FakeAppSpec } from './fakeViews';
-
-/** An app with a page without tabs, a page of tabs, a two-pane list and a list that loads late. */
-export const DEMO_APP: FakeAppSpec = {
-  defaultPage: 'home',
-  pages: {
-    home: {},
-    p: {
-      defaultTab: 't',
-      tabs: {
-        t: { kind: 'list', items: ['i1', 'i2', 'i3'], cached: true },
-        a: { kind: 'page' },
-        b: { kind: 'page' },
-      },
-    },
-    shop: {
-      tabs: { all: { kind: 'list', items: ['i1', 'i2'], cached: true, twoPane: true } },
-    },
-    news: {
-      tabs: { top: { kind: 'list', items: ['n1', 'n2'], cached: true, defaultItem: 'n1' } },
-    },
-    feed: {
-      tabs: { late: { kind: 'list', items: ['n3'] }, now: { kind: 'page' } },
-    },
-  },
-};
 
 export function navigatorFixture(spec: FakeAppSpec = DEMO_APP, options = { start: true }) {
   document.body.innerHTML = '';
