@@ -128,6 +128,43 @@ describe('a web-app start seeds the cache from the dump', () => {
   });
 });
 
+describe('app parameters in a real start', () => {
+  it('fills globalAppId and the settings params into service URLs, emptied and refilled by a second run', async () => {
+    const page = await openApp();
+    const urls = await page.evaluate(async () => {
+      const w = window as any;
+      const sample = () => [
+        w.Services.generateUrl('STORE_CHECKOUT_BUYNOW', { productId: 'p-1' }),
+        w.Services.generateUrl('AMS_PUBLISHER_APPS_GET', {}),
+      ];
+      const first = sample();
+      // A second run, as the failure dialog's retry starts it.
+      w.Main.start();
+      let beforeDescription: string[] = [];
+      w.AppInit.on('appinit.ready.usermgr', () => (beforeDescription = sample()));
+      await new Promise((resolve) => w.AppInit.once('appinit.complete', resolve));
+      const app = w.AmsLoader.getValue();
+      return {
+        first,
+        beforeDescription,
+        second: sample(),
+        ids: [app.globalAppId, app.publisherId],
+      };
+    });
+    const [globalAppId, publisherId] = urls.ids;
+    const filled = [
+      expect.stringContaining(`?globalAppId=${globalAppId}&`),
+      expect.stringContaining(`/api/publisher/${publisherId}/apps`),
+    ];
+    expect(urls.first).toEqual(filled);
+    expect(urls.beforeDescription).toEqual([
+      expect.stringContaining('?globalAppId={globalAppId}&'),
+      expect.stringContaining('/api/publisher/{publisherId}/apps'),
+    ]);
+    expect(urls.second).toEqual(filled);
+  });
+});
+
 describe('faults set through the control endpoint', () => {
   it.each([
     ['http500', 3, 3, null],
