@@ -230,6 +230,28 @@ describe('LayoutApplier', () => {
       ]);
     });
 
+    it('installs every rule it writes, also where escaped keys and quoted addresses hold braces and quotes', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const image = (url: string) => ({ type: 'solid', color: '#FF000000', image: { url } });
+      applier.apply(
+        app(
+          {
+            'a{b}': { 'c"d\\': text({ default: { color: '#FF000000' } }) },
+            "e'f": background({
+              default: image('https://x.test/{a}.png'),
+              selected: image('g"}.png'),
+            }),
+            'h\\': { type: 'server_icon', data: { watermark: image("i'{.png") } },
+          },
+          'https://x.test/bg{1}"\\.png',
+        ),
+      );
+      const lines = styleBlocks()[0].textContent!.split('\n');
+      expect(warn).not.toHaveBeenCalled();
+      expect(lines).toHaveLength(Object.keys(applier.colorThemeCSS).length + 1);
+      expect(styleBlocks()[0].sheet!.cssRules).toHaveLength(lines.length);
+    });
+
     it('writes the sheet as text, so no key or address can add markup', () => {
       const key = '</style><script>window.themeInjected = 1</script>';
       applier.apply(
