@@ -81,7 +81,7 @@ const ANSWERS: Record<string, Answer> = {
   },
 
   UMS_USAGE_PUT: (_params, ctx) => {
-    ctx.state.usage.push(ctx.body);
+    ctx.state.recordUsage(ctx.body);
     return ok(true);
   },
 

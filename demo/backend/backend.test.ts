@@ -9,6 +9,7 @@ import { createDemoServer } from '../server';
 import { CATALOGUE } from './catalogue';
 import { isLoopback } from './handlers';
 import { matchService, templateUrl } from './routes';
+import { DemoSession, MAX_RECORDED } from './state';
 import { buildServiceMap } from './serviceMap';
 
 let server: Server;
@@ -152,6 +153,19 @@ describe('the control endpoint', () => {
     expect((await control('/__demo/usage')).json).toEqual([{ events: [{ type: 8 }] }]);
     await control('/__demo/reset', {});
     expect((await control('/__demo/requests')).json).toEqual([]);
+  });
+
+  it('keeps only the latest requests and usage reports of a session', () => {
+    const session = new DemoSession();
+    for (let i = 0; i < MAX_RECORDED + 5; i += 1) {
+      session.recordRequest({ method: 'GET', url: `/r${i}`, body: '' });
+      session.recordUsage(i);
+    }
+    expect(session.requests).toHaveLength(MAX_RECORDED);
+    expect(session.requests[0].url).toBe('/r5');
+    expect(session.requests.at(-1)?.url).toBe(`/r${MAX_RECORDED + 4}`);
+    expect(session.usage).toHaveLength(MAX_RECORDED);
+    expect(session.usage[0]).toBe(5);
   });
 
   it.each([[{ fault: 'explode' }], [{ service: 3 }], [{ delayMs: -1 }], ['not a record']])(

@@ -139,7 +139,7 @@ function serviceHandler(state: DemoState): Handler {
     const bodyText = await readBody(req);
     const method = req.method ?? 'GET';
     const session = state.session(cookie(req, SESSION_COOKIE));
-    session.requests.push({ method, url: `${origin}${req.url ?? ''}`, body: bodyText });
+    session.recordRequest({ method, url: `${origin}${req.url ?? ''}`, body: bodyText });
 
     const fault = session.faultFor(isMap ? SERVICE_MAP : (match?.entry.name ?? ''));
     if (fault?.delayMs) await sleep(fault.delayMs);

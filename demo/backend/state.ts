@@ -16,6 +16,14 @@ export interface SeenRequest {
   body: string;
 }
 
+/** The most requests and usage reports a session keeps; older ones go first. */
+export const MAX_RECORDED = 1000;
+
+function keep<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > MAX_RECORDED) list.splice(0, list.length - MAX_RECORDED);
+}
+
 /** Faults set without a service name apply to every service. */
 export const ANY_SERVICE = '*';
 /** The fault key of the service map. */
@@ -33,6 +41,15 @@ export class DemoSession {
   readonly hanging = new Set<ServerResponse>();
   /** The culture the app description names; "SA" gives the right-to-left translations. */
   culture: string | undefined;
+
+  /** A long-running server keeps only the latest, so that the log cannot grow without end. */
+  recordRequest(request: SeenRequest): void {
+    keep(this.requests, request);
+  }
+
+  recordUsage(report: unknown): void {
+    keep(this.usage, report);
+  }
 
   faultFor(service: string): Fault | undefined {
     return this.faults.get(service) ?? this.faults.get(ANY_SERVICE);
