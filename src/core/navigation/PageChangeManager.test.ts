@@ -25,6 +25,7 @@ describe('PageChangeManager', () => {
 
   beforeEach(() => {
     document.body.innerHTML = '';
+    document.body.className = '';
     manager = new PageChangeManagerClass();
     events = [];
     // Page events reach listeners delegated on the document, from the page element itself.
@@ -126,13 +127,16 @@ describe('PageChangeManager', () => {
     expect(a.isConnected).toBe(false);
   });
 
-  it('a change to the page already in front sends it no hide events and keeps it', () => {
-    manager.changePage('#a');
+  it('a change to the page already in front shows it at once: no slide, no hide events', () => {
+    deviceTransitions(true);
+    manager.changePage('#a', { transition: 'none' });
     events.length = 0;
     manager.changePage('#a', { removeOld: true, transition: 'slide' });
     expect(events).toEqual(['pagebeforeshow a', 'pageshow a']);
+    expect(manager.isPageTransitioning()).toBe(false);
     expect(a.isConnected).toBe(true);
     expect(a.className).toBe('ui-page-active');
+    expect(document.body.className).toBe('');
   });
 
   it('with a container takes the outgoing page from its direct children only', () => {
