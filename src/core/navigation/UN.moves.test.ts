@@ -61,6 +61,34 @@ describe('UN moves: one request along the whole road', () => {
   });
 });
 
+describe('UN moves: the first page', () => {
+  // The page selector registers with no request and moves with none from its default callback,
+  // which is handed the request made at reset: the move makes a request of this init.
+  it.each([1, 2])('from the empty URL after init number %i the default page shows', (inits) => {
+    const { un, app, path, changes } = navigatorFixture(
+      {
+        defaultPage: 'p',
+        pages: { p: { tabs: { t: { kind: 'list', items: ['i1'], cached: true } } } },
+      },
+      { start: false },
+    );
+    for (let i = 1; i < inits; i++) un.init(path.init());
+    app.start();
+    expect(app.calls).toEqual([
+      'default page',
+      'page p',
+      'default tab',
+      'tab t',
+      'load p/t',
+      'default item',
+      'report list-1',
+    ]);
+    expect(un.getCurrentUrl()).toBe('p/t');
+    expect(un._navRequest).toMatchObject({ id: 1, instance: un._instance, isCompleted: true });
+    expect(changes()).toEqual(['#list-1 none']);
+  });
+});
+
 describe('UN moves: level callbacks of one pass', () => {
   it('a move from p/t/i to q/u visits every changed level, then the default of q/u', () => {
     const { un, clear } = navigatorFixture(undefined, { start: false });
@@ -236,7 +264,7 @@ describe('UN moves: old URLs', () => {
     expect(changes()).toEqual(['#tab-4 none']);
   });
 
-  it('an old URL that never got a page writes the warning and shows nothing', () => {
+  it('an old URL that never got a page is a new move: the views load it again', () => {
     const { un, app, log, changes, clear } = navigatorFixture();
     un.navTo('feed', { level: 0, isInner: false });
     un.navTo('p', { level: 0, isInner: false });
