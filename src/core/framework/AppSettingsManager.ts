@@ -1,17 +1,11 @@
 // Holds the settings model of the current run. Listeners of "change" (the ads, the URL generator's
 // extra parameters) get each new settings model as it is made.
-import Backbone from 'backbone';
 import type { AppSettings } from './appDescription';
-import { isRecord } from './modelAccessors';
 import { AppSettingsModel } from './AppSettingsModel';
+import { Evented } from './EventSource';
+import { isRecord } from './modelAccessors';
 
-export class AppSettingsManagerClass {
-  declare on: Backbone.Events['on'];
-  declare off: Backbone.Events['off'];
-  declare once: Backbone.Events['once'];
-  declare trigger: Backbone.Events['trigger'];
-  declare listenTo: Backbone.Events['listenTo'];
-  declare stopListening: Backbone.Events['stopListening'];
+export class AppSettingsManagerClass extends Evented {
   // Empty until the first start delivers settings, so early readers find no setting rather than
   // no model.
   private _settings = new AppSettingsModel();
@@ -35,8 +29,6 @@ export class AppSettingsManagerClass {
     return this._settings.getJsCode();
   }
 }
-
-Object.assign(AppSettingsManagerClass.prototype, Backbone.Events);
 
 declare global {
   var AppSettingsManager: AppSettingsManagerClass;
