@@ -1,6 +1,7 @@
 // Everything the theme writes into its style sheet comes from the builder's template. These checks
 // keep template text from changing the sheet's structure: keys are escaped as identifiers, URLs
 // are quoted and escaped, and lengths and keywords are checked against what their property takes.
+import { isAllowedImageUrl } from '../core/framework/utils/imageUrl';
 
 /** Serialises an identifier as CSS does, so any key can stand in a class selector. */
 export function escapeIdentifier(text: string): string {
@@ -37,14 +38,14 @@ export function cssString(text: string): string {
   return `${out}"`;
 }
 
-/** A web image address: absolute http(s), or a reference without a scheme of its own. */
+/**
+ * A web image address: absolute http(s), or a reference without a scheme of its own. The check is
+ * the framework's, which reads the scheme as browsers do (past leading controls, tabs and breaks).
+ */
 export function safeImageUrl(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
+  if (!isAllowedImageUrl(value)) return undefined;
   const url = value.trim();
-  if (url === '') return undefined;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  if (scheme && !/^https?$/i.test(scheme[1])) return undefined;
-  return url;
+  return url === '' ? undefined : url;
 }
 
 const LENGTH =
