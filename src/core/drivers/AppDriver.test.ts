@@ -26,7 +26,8 @@ describe('header buttons on the web app', () => {
         addToRight: true,
         slaveId: null,
       },
-      { handle: expect.any(String), kind: 'back', icon: null, addToRight: false, slaveId: null },
+      // Added without an icon, the back button shows the back icon.
+      { handle: expect.any(String), kind: 'back', icon: 'back', addToRight: false, slaveId: null },
       {
         handle: expect.any(String),
         kind: 'navigation',

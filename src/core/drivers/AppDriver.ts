@@ -3,12 +3,18 @@
 // links, reached through the phone bridge; on the web app and in the simulator the driver keeps
 // the header buttons for the header view, which draws them from `headerButtons`.
 import type { BridgeFailure, BridgeSuccess } from './PhoneBridge';
-import { HeaderButtonRegistry, type HeaderButtonKind } from './HeaderButtonRegistry';
+import {
+  HeaderButtonRegistry,
+  type HeaderButtonKind,
+  type HeaderButtonSpec,
+} from './HeaderButtonRegistry';
 import { openLink, type LinkOptions } from './openLink';
 
 type Success = BridgeSuccess | null | undefined;
 type Failure = BridgeFailure | null | undefined;
-type TapCallback = (() => void) | null | undefined;
+
+/** The arguments of every add operation of a header button. */
+type AddButtonArgs = [success: Success, failure: Failure, ...button: HeaderButtonSpec];
 
 /** What the native side answers on an add call's success callback. */
 export type HeaderButtonMessage =
@@ -32,46 +38,21 @@ export class AppDriver {
     openLink(success, failure, options);
   }
 
-  addRefreshButton(
-    success: Success,
-    failure: Failure,
-    icon: string | null | undefined,
-    addToRight: boolean | null | undefined,
-    onTap: TapCallback,
-  ): void {
-    this._addButton('refresh', success, failure, icon, addToRight, onTap);
+  addRefreshButton(...args: AddButtonArgs): void {
+    this._addButton('refresh', ...args);
   }
 
-  addBackButton(
-    success: Success,
-    failure: Failure,
-    icon: string | null | undefined,
-    addToRight: boolean | null | undefined,
-    onTap: TapCallback,
-  ): void {
-    this._addButton('back', success, failure, icon, addToRight, onTap);
+  addBackButton(...args: AddButtonArgs): void {
+    this._addButton('back', ...args);
   }
 
-  addNavigationButton(
-    success: Success,
-    failure: Failure,
-    icon: string | null | undefined,
-    addToRight: boolean | null | undefined,
-    onTap: TapCallback,
-  ): void {
-    this._addButton('navigation', success, failure, icon, addToRight, onTap);
+  addNavigationButton(...args: AddButtonArgs): void {
+    this._addButton('navigation', ...args);
   }
 
   /** The success callback gets the handle that `removeInfoBarButton` takes. */
-  addInfoBarButton(
-    success: Success,
-    failure: Failure,
-    icon: string | null | undefined,
-    addToRight: boolean | null | undefined,
-    onTap: TapCallback,
-    slaveId?: string | null,
-  ): void {
-    this._addButton('info', success, failure, icon, addToRight, onTap, slaveId);
+  addInfoBarButton(...args: AddButtonArgs): void {
+    this._addButton('info', ...args);
   }
 
   removeInfoBarButton(success: Success, failure: Failure, handle: string): void {
@@ -94,18 +75,13 @@ export class AppDriver {
 
   private _addButton(
     kind: HeaderButtonKind,
-    success: Success,
-    failure: Failure,
-    icon: string | null | undefined,
-    addToRight: boolean | null | undefined,
-    onTap: TapCallback,
-    slaveId?: string | null,
+    ...[success, failure, ...button]: AddButtonArgs
   ): void {
     if (!isNative()) {
-      const button = this.headerButtons.add(kind, icon, addToRight, onTap, slaveId);
-      call(success, button.handle);
+      call(success, this.headerButtons.add(kind, ...button).handle);
       return;
     }
+    const [icon, addToRight, onTap, slaveId] = button;
     // The native side answers "added" once, then "tap" at every tap of the button.
     const onMessage = (message: unknown): void => {
       const msg = message as HeaderButtonMessage | undefined;

@@ -1,20 +1,40 @@
 // The header buttons that the app driver holds for a header drawn in the web view: the web app's
-// header view and the native-shell stand-in draw from it and hand each tap back through `tap`.
-// It imports nothing, since the native-shell stand-in uses it before the framework loads.
+// header (through the app's header model) and the native-shell stand-in draw from it and hand
+// each tap back through `tap`. It imports nothing, since the native-shell stand-in uses it before
+// the framework loads.
 
 export type HeaderButtonKind = 'refresh' | 'back' | 'navigation' | 'info';
+
+type TapCallback = (() => void) | null | undefined;
+
+/** What a caller gives for one button, after the success and failure callbacks. */
+export type HeaderButtonSpec = [
+  icon: string | null | undefined,
+  addToRight: boolean | null | undefined,
+  onTap: TapCallback,
+  slaveId?: string | null,
+];
 
 export interface HeaderButton {
   readonly handle: string;
   readonly kind: HeaderButtonKind;
-  /** A `headerButtonsIconsEnum` value, an image address, or null (the back button). */
-  readonly icon: string | null;
+  /**
+   * A `headerButtonsIconsEnum` value or an image address: the one given, else the kind's own
+   * (the back button is added without one).
+   */
+  readonly icon: string;
   readonly addToRight: boolean;
   /** The page the button belongs to, when the caller named one. */
   readonly slaveId: string | null;
 }
 
-type TapCallback = (() => void) | null | undefined;
+/** The `headerButtonsIconsEnum` value each kind shows when it is added without an icon. */
+export const KIND_ICONS: Readonly<Record<HeaderButtonKind, string>> = {
+  refresh: 'refresh',
+  back: 'back',
+  navigation: 'list',
+  info: 'info',
+};
 
 export class HeaderButtonRegistry {
   private readonly _buttons: { button: HeaderButton; onTap: TapCallback }[] = [];
@@ -23,16 +43,13 @@ export class HeaderButtonRegistry {
 
   add(
     kind: HeaderButtonKind,
-    icon: string | null | undefined,
-    addToRight: boolean | null | undefined,
-    onTap: TapCallback,
-    slaveId?: string | null,
+    ...[icon, addToRight, onTap, slaveId]: HeaderButtonSpec
   ): HeaderButton {
     this._counter += 1;
     const button: HeaderButton = {
       handle: `header_button_${this._counter}`,
       kind,
-      icon: typeof icon === 'string' && icon !== '' ? icon : null,
+      icon: typeof icon === 'string' && icon !== '' ? icon : KIND_ICONS[kind],
       addToRight: addToRight === true,
       slaveId: slaveId ?? null,
     };

@@ -6,6 +6,7 @@
 // the stand-in reads from `app` when set, else from the framework's app model at the time of use.
 import {
   HeaderButtonRegistry,
+  KIND_ICONS,
   type HeaderButton,
   type HeaderButtonKind,
 } from '../HeaderButtonRegistry';
@@ -60,12 +61,6 @@ const BUTTON_GLYPHS = new Map<string, string>([
   ['star', '\u2605'],
   ['emptyStar', '\u2606'],
 ]);
-const KIND_GLYPHS: Readonly<Record<HeaderButtonKind, string>> = {
-  refresh: '\u27f3',
-  back: '\u2039',
-  navigation: '\u2630',
-  info: '\u24d8',
-};
 const ADD_ACTION_KINDS = new Map<string, HeaderButtonKind>([
   ['addRefreshButton', 'refresh'],
   ['addBackButton', 'back'],
@@ -322,14 +317,16 @@ export class NativeShellStandIn {
     element.dataset.kind = button.kind;
     element.setAttribute('aria-label', button.kind);
     const icon = button.icon;
-    const image = icon && /^https?:/i.test(icon) ? openableUrl(icon) : null;
+    const image = /^https?:/i.test(icon) ? openableUrl(icon) : null;
     if (image) {
       const img = this._doc.createElement('img');
       img.alt = '';
       img.src = image;
       element.appendChild(img);
     } else {
-      element.textContent = (icon && BUTTON_GLYPHS.get(icon)) || KIND_GLYPHS[button.kind];
+      // An icon name the shell does not know shows the kind's own.
+      element.textContent =
+        BUTTON_GLYPHS.get(icon) ?? BUTTON_GLYPHS.get(KIND_ICONS[button.kind]) ?? '';
     }
     element.addEventListener('click', () => this.headerButtons.tap(button.handle));
     return element;
