@@ -33,13 +33,6 @@ interface AdModels {
   getFullScreenAdModel?(): Backbone.Model | null;
 }
 
-interface LayoutResolver {
-  resolveAppLayout(
-    layout: AppLayout,
-    baseTemplate: LayoutTemplate,
-  ): { colors: unknown; backgroundImage: string };
-}
-
 const NAVIGATION_NONE = -1;
 
 function text(value: unknown): string {
@@ -170,7 +163,8 @@ export class AppModel extends Backbone.Model<AppAttributes> {
    * the theme style sheet reads. Throws when the colour engine is missing or fails.
    */
   setLayout(template: LayoutTemplate | null | undefined): void {
-    const engine = (globalThis as { layoutEngine?: LayoutResolver }).layoutEngine;
+    // The theme publishes the engine; it may be missing when the theme failed to load.
+    const engine: typeof layoutEngine | undefined = globalThis.layoutEngine;
     if (!engine) throw new Error('setLayout: no layoutEngine');
     const layout = this.get('layout') ?? {};
     const resolved = engine.resolveAppLayout(layout, template ?? {});
