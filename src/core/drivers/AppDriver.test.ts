@@ -84,6 +84,33 @@ describe('header buttons on the web app', () => {
   });
 });
 
+describe('info bar buttons called in a page context', () => {
+  const page = { id: 'page-3' };
+
+  it.each([
+    ['the page as this', page, undefined, 'page-3'],
+    ['a page with a numeric id', { id: 12 }, undefined, '12'],
+    ['a slave id given', page, 'page-9', 'page-9'],
+    ['a context without an id', {}, undefined, null],
+  ])('names the page of the button: %s', (_name, context, slaveId, expected) => {
+    const driver = new AppDriver();
+    driver.addInfoBarButton.call(context, null, null, 'star', true, vi.fn(), slaveId);
+    expect(driver.headerButtons.buttons()[0].slaveId).toBe(expected);
+  });
+
+  it('names no page when called on the driver itself, and removes in a page context', () => {
+    const driver = new AppDriver();
+    let handle = '';
+    driver.addInfoBarButton((h) => (handle = h as string), null, 'info', true, vi.fn());
+    expect(driver.headerButtons.buttons()[0].slaveId).toBeNull();
+
+    const removed = vi.fn();
+    driver.removeInfoBarButton.call(page, removed, null, handle);
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(driver.headerButtons.buttons()).toEqual([]);
+  });
+});
+
 describe('header buttons on the native app', () => {
   let shell: NativeShellStandIn;
 
@@ -147,6 +174,15 @@ describe('header buttons on the native app', () => {
     driver.removeAllInfoBarButtons(null, null);
     vi.runAllTimers();
     expect(headerButtons()).toEqual([]);
+  });
+
+  it('hands the native side the page of a button added in a page context', () => {
+    new AppDriver().addInfoBarButton.call({ id: 'page-4' }, null, null, 'star', true, vi.fn());
+    expect(shell.calls.at(-1)).toEqual({
+      plugin: 'App',
+      action: 'addInfoBarButton',
+      args: ['star', true, 'page-4'],
+    });
   });
 
   it('fails when there is no phone bridge', () => {

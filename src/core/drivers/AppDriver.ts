@@ -34,6 +34,33 @@ export class AppDriver {
   /** The header buttons of the web app and the simulator. */
   readonly headerButtons = new HeaderButtonRegistry();
 
+  /**
+   * The success callback gets the handle that `removeInfoBarButton` takes. Pages call it in their
+   * own context (the page as `this`, its `id` naming the page the button belongs to); a slave id
+   * given as the last argument does the same.
+   */
+  readonly addInfoBarButton: (this: unknown, ...args: AddButtonArgs) => void;
+
+  /** Called in a page's context as well: it never relies on `this`. */
+  readonly removeInfoBarButton: (
+    this: unknown,
+    success: Success,
+    failure: Failure,
+    handle: string,
+  ) => void;
+
+  constructor() {
+    // The call's own `this` is the page's context, so the driver goes by another name here.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const driver = this;
+    this.addInfoBarButton = function (success, failure, icon, addToRight, onTap, slaveId) {
+      const pageId = slaveId ?? contextPageId(this, driver);
+      driver._addButton('info', success, failure, icon, addToRight, onTap, pageId);
+    };
+    this.removeInfoBarButton = (success, failure, handle) =>
+      this._removeButton(success, failure, handle);
+  }
+
   openLink(success: Success, failure: Failure, options: LinkOptions | null): void {
     openLink(success, failure, options);
   }
@@ -48,20 +75,6 @@ export class AppDriver {
 
   addNavigationButton(...args: AddButtonArgs): void {
     this._addButton('navigation', ...args);
-  }
-
-  /** The success callback gets the handle that `removeInfoBarButton` takes. */
-  addInfoBarButton(...args: AddButtonArgs): void {
-    this._addButton('info', ...args);
-  }
-
-  removeInfoBarButton(success: Success, failure: Failure, handle: string): void {
-    if (isNative()) {
-      this._exec(success, failure, 'removeInfoBarButton', [handle]);
-      return;
-    }
-    if (this.headerButtons.remove(handle)) call(success);
-    else call(failure, 'unknown header button');
   }
 
   removeAllInfoBarButtons(success: Success, failure: Failure): void {
@@ -95,6 +108,15 @@ export class AppDriver {
     ]);
   }
 
+  private _removeButton(success: Success, failure: Failure, handle: string): void {
+    if (isNative()) {
+      this._exec(success, failure, 'removeInfoBarButton', [handle]);
+      return;
+    }
+    if (this.headerButtons.remove(handle)) call(success);
+    else call(failure, 'unknown header button');
+  }
+
   private _exec(success: Success, failure: Failure, action: string, args: unknown[]): void {
     const bridge = window.phoneBridge;
     if (!bridge) {
@@ -108,6 +130,14 @@ export class AppDriver {
 
 function call(callback: ((value?: unknown) => void) | null | undefined, value?: unknown): void {
   if (typeof callback === 'function') callback(value);
+}
+
+/** The page id of the context a page called in, or null when it called on the driver itself. */
+function contextPageId(context: unknown, driver: AppDriver): string | null {
+  if (context === driver || context === null || typeof context !== 'object') return null;
+  const id = (context as { id?: unknown }).id;
+  if (typeof id === 'number') return String(id);
+  return typeof id === 'string' && id !== '' ? id : null;
 }
 
 type AppDriverConstructor = typeof AppDriver;
