@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManagerClass } from '../AppManager';
 import { useTranslations } from '../localizationTesting';
 import { ShareInfo } from './ShareInfo';
 
 const APP = {
-  appLabel: "Kelly's Café",
-  appLink: 'https://apps.example.com/kelly',
-  appIcon: 'https://img.example.com/i.png',
+  label: "Kelly's Café",
+  details: { appHomeUrl: 'https://apps.example.com/kelly' },
+  icon: 'https://img.example.com/i.png',
 };
 
 describe('ShareInfo', () => {
   const install = useTranslations();
   beforeEach(() => {
-    vi.stubGlobal('AppManager', { app: { get: (name: keyof typeof APP) => APP[name] } });
+    const manager = new AppManagerClass();
+    manager.createApp(APP);
+    vi.stubGlobal('AppManager', manager);
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -40,6 +43,12 @@ describe('ShareInfo', () => {
     expect(record.title).toBe("Kelly's Café");
     expect(record.shortDesc).toBe("Kelly's Café");
     expect(record.emailDesc).toBe('');
+  });
+
+  it('gives empty app fields before the app model exists', () => {
+    vi.stubGlobal('AppManager', new AppManagerClass());
+    install({ items: {} });
+    expect(ShareInfo.shareAppInfo()).toMatchObject({ title: '', url: '', imageUrl: '' });
   });
 
   it('gives a new record at every call', () => {

@@ -30,8 +30,10 @@ function shareText(key: string, values: Record<string, unknown>, fallback: strin
   return window._T(key, values);
 }
 
+// The app manager is a global of the framework core, read at call time.
 function currentApp(): AppLike | undefined {
-  return (window as unknown as { AppManager?: { app?: AppLike } }).AppManager?.app;
+  const manager = (window as unknown as { AppManager?: { app?(): AppLike | null } }).AppManager;
+  return typeof manager?.app === 'function' ? (manager.app() ?? undefined) : undefined;
 }
 
 /**
