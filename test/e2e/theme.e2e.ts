@@ -1,6 +1,7 @@
-// The theme style sheet in Chromium: the built framework resolves the demo template against a
-// palette and installs the sheet, and themed elements show the palette's colours in each state,
-// mirror their borders for right-to-left text, take a second palette, and show one server icon.
+// The theme style sheet in Chromium: the started web app installs the demo's sheet; and with the
+// start held, the built framework resolves the demo template against a palette and installs the
+// sheet, and themed elements show the palette's colours in each state, mirror their borders for
+// right-to-left text, take a second palette, and show one server icon.
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -207,6 +208,32 @@ describe('theme style sheet', () => {
     expect(await styleOf(page, 'svg', ['fill'])).toEqual({ fill: rgb(p.hdrTxt) });
 
     await page.screenshot({ path: 'test-results/theme-light.png' });
+  });
+
+  it('the started web app carries the palette, the app template over the base one, and its background', async () => {
+    const page = await browser.open('/');
+    await page.waitForSelector('#app.visible', { timeout: 20_000 });
+    const seen = await page.evaluate(() => {
+      const probe = (className: string, property: string) => {
+        const element = document.createElement('span');
+        element.className = className;
+        document.body.append(element);
+        const value = getComputedStyle(element).getPropertyValue(property);
+        element.remove();
+        return value;
+      };
+      return {
+        appBg: probe('clr_appGeneral_bg', 'background-color'),
+        headerIcon: probe('clr_appHeader_btn_icn mask_sprite', 'background-color'),
+        headerButton: probe('clr_appHeader_btn_bg', 'background-image'),
+        image: probe('theme_background_image', 'background-image'),
+      };
+    });
+    expect(seen.appBg).toBe(rgb(demoPalette.appBg));
+    // The base template colours the icon with hdrTxt; the app's own template with navIcn.
+    expect(seen.headerIcon).toBe(rgb(demoPalette.navIcn));
+    expect(seen.headerButton).toMatch(/^linear-gradient\(/);
+    expect(seen.image).toMatch(/^url\(".*\/background\.svg"\)$/);
   });
 
   it('publishes the engine, the applier and the vocabulary of the markup', async () => {
