@@ -8,6 +8,7 @@ import { ImageLoader } from './utils/ImageLoader';
 import { ShareInfo } from './utils/ShareInfo';
 import { StringHelpers } from './utils/String';
 import { TimeDate } from './utils/TimeDate';
+import { Url } from './utils/Url';
 
 const NAMESPACES = {
   Helpers,
@@ -17,6 +18,7 @@ const NAMESPACES = {
   Colors,
   ImageLoader,
   ShareInfo,
+  Url,
 };
 
 type Namespaces = typeof NAMESPACES;
@@ -28,7 +30,8 @@ export type UtilsApi = Namespaces &
   typeof TimeDate &
   typeof Colors &
   typeof ImageLoader &
-  typeof ShareInfo;
+  typeof ShareInfo &
+  typeof Url;
 
 declare global {
   var Utils: UtilsApi;

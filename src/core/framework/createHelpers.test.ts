@@ -16,6 +16,7 @@ describe('createHelpers', () => {
     for (const name of NAMES) expect(window[name], name).toBeDefined();
     expect(window.Scrolling).toBe(window.ScrollingFactory.getScroller());
     expect(window.Utils.Html.fixAlias).toBe(window.Utils.fixAlias);
+    expect(window.Utils.Url.addQueryParamToUrl).toBe(window.Utils.addQueryParamToUrl);
     expect(typeof $.mobile.isPageTransitioning).toBe('function');
     expect(typeof ($.event.special as Record<string, unknown>).tap).toBe('object');
 
