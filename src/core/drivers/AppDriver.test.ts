@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HeaderModel } from '../framework/HeaderModel';
 import { AppDriver } from './AppDriver';
 import { NativeShellStandIn } from './nativeShell/NativeShellStandIn';
 
@@ -81,6 +82,70 @@ describe('header buttons on the web app', () => {
     const first = new AppDriver();
     first.addRefreshButton(null, null, 'refresh', true, null);
     expect(new AppDriver().headerButtons.buttons()).toEqual([]);
+  });
+});
+
+describe('header buttons in the app header model (the web header draws them)', () => {
+  let header: HeaderModel;
+
+  beforeEach(() => {
+    header = new HeaderModel();
+    window.AppManager = { app: () => ({ header }) } as unknown as typeof window.AppManager;
+  });
+
+  afterEach(() => {
+    delete (window as { AppManager?: unknown }).AppManager;
+  });
+
+  const shown = () => header.buttons.map((m) => [m.id, m.icon, m.addToRight]);
+
+  it('gives the header a button model per button, whose tap runs the button callback', () => {
+    const driver = new AppDriver();
+    const refresh = vi.fn();
+    const back = vi.fn();
+    driver.addRefreshButton(null, null, 'refresh', true, refresh);
+    driver.addBackButton(null, null, null, false, back);
+    const [refreshButton, backButton] = driver.headerButtons.buttons();
+    expect(shown()).toEqual([
+      [refreshButton.handle, 'refresh', true],
+      [backButton.handle, 'back', false],
+    ]);
+
+    header.buttons.at(0).buttonClicked();
+    header.buttons.at(0).buttonClicked();
+    header.buttons.at(1).buttonClicked();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the models of removed buttons, one "remove" each, and keeps the others as they are', () => {
+    const driver = new AppDriver();
+    let star = '';
+    driver.addNavigationButton(null, null, 'grid', false, vi.fn());
+    const kept = header.buttons.at(0);
+    driver.addInfoBarButton((handle) => (star = handle as string), null, 'star', true, vi.fn());
+    const removed = vi.fn();
+    header.buttons.on('remove', removed);
+
+    driver.removeInfoBarButton(null, null, star);
+    expect(header.buttons.at(0)).toBe(kept);
+    expect(header.buttons.length).toBe(1);
+
+    driver.addRefreshButton(null, null, 'refresh', true, vi.fn());
+    driver.removeAllInfoBarButtons(null, null);
+    expect(header.buttons.length).toBe(0);
+    expect(removed).toHaveBeenCalledTimes(3);
+  });
+
+  it('goes to the header of the app shown now: a new app starts with an empty header', () => {
+    const driver = new AppDriver();
+    driver.addRefreshButton(null, null, 'refresh', true, vi.fn());
+    const previous = header;
+    header = new HeaderModel();
+    driver.removeAllInfoBarButtons(null, null);
+    driver.addBackButton(null, null, null, false, vi.fn());
+    expect(shown().map(([, icon]) => icon)).toEqual(['back']);
+    expect(previous.buttons.length).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
 // The app driver: links and header buttons. The start chain makes a new one at every run. The
 // platform is read at each call: on the native app the native side draws the header and opens
 // links, reached through the phone bridge; on the web app and in the simulator the driver keeps
-// the header buttons for the header view, which draws them from `headerButtons`.
+// the header buttons in `headerButtons` and shows them in the app's header model, whose `buttons`
+// the web header view draws.
 import type { BridgeFailure, BridgeSuccess } from './PhoneBridge';
 import {
   HeaderButtonRegistry,
@@ -27,6 +28,11 @@ export const ADD_ACTIONS: Readonly<Record<HeaderButtonKind, string>> = {
   navigation: 'addNavigationButton',
   info: 'addInfoBarButton',
 };
+
+/** The part of the app's header model that the driver fills: a collection of button models. */
+interface HeaderButtonCollection {
+  set(models: object[], options: { merge: boolean }): unknown;
+}
 
 const isNative = (): boolean => window.PLATFORM === platformEnum.nativeApp;
 
@@ -59,6 +65,7 @@ export class AppDriver {
     };
     this.removeInfoBarButton = (success, failure, handle) =>
       this._removeButton(success, failure, handle);
+    this.headerButtons.onChange(() => this._showInAppHeader());
   }
 
   openLink(success: Success, failure: Failure, options: LinkOptions | null): void {
@@ -117,6 +124,23 @@ export class AppDriver {
     else call(failure, 'unknown header button');
   }
 
+  /**
+   * Makes the buttons of the current app's header model those of the registry: a button model
+   * per button, with the handle as its id and a tap that runs the button's callback.
+   */
+  private _showInAppHeader(): void {
+    const buttons = currentHeaderButtons();
+    if (!buttons) return;
+    const models = this.headerButtons.buttons().map((button) => ({
+      id: button.handle,
+      icon: button.icon,
+      addToRight: button.addToRight,
+      cb: () => this.headerButtons.tap(button.handle),
+    }));
+    // Without merging, the models of buttons that stay are left as they are.
+    buttons.set(models, { merge: false });
+  }
+
   private _exec(success: Success, failure: Failure, action: string, args: unknown[]): void {
     const bridge = window.phoneBridge;
     if (!bridge) {
@@ -138,6 +162,14 @@ function contextPageId(context: unknown, driver: AppDriver): string | null {
   const id = (context as { id?: unknown }).id;
   if (typeof id === 'number') return String(id);
   return typeof id === 'string' && id !== '' ? id : null;
+}
+
+function currentHeaderButtons(): HeaderButtonCollection | undefined {
+  const manager = (window as { AppManager?: { app?: () => unknown } }).AppManager;
+  const app = typeof manager?.app === 'function' ? manager.app() : undefined;
+  const buttons = (app as { header?: { buttons?: Partial<HeaderButtonCollection> } } | null)?.header
+    ?.buttons;
+  return typeof buttons?.set === 'function' ? (buttons as HeaderButtonCollection) : undefined;
 }
 
 type AppDriverConstructor = typeof AppDriver;
