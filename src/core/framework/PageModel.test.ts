@@ -15,7 +15,6 @@ function page(items: TabEntry[], extra: Partial<PageRecord> = {}): PageModel {
 const titled = (...titles: string[]) => titles.map((title) => ({ title }));
 
 afterEach(() => {
-  delete (window as any).Utils;
   delete (window as any).UN;
 });
 
@@ -29,13 +28,18 @@ describe('tab aliases', () => {
       ['news', 'news-2', 'news-2-2'],
     ],
     ['accents', titled('Café Crème', 'Über uns'), ['cafe-creme', 'uber-uns']],
-    ['titles of no Latin letters', titled('חדשות', '新闻', '!!!'), ['tab-1', 'tab-2', 'tab-3']],
+    ['titles in other scripts', titled('חדשות', '新闻 今日'), ['חדשות', '新闻-今日']],
+    ['a title of no letters or digits', titled('!!!', '???'), ['item', 'item-2']],
     [
       'object member names',
       titled('constructor', '__proto__', 'toString'),
-      ['constructor', 'proto', 'tostring'],
+      ['constructor', '__proto__', 'tostring'],
     ],
-    ['no title', [{}, { name: 'Opening Hours' }], ['tab-1', 'opening-hours']],
+    [
+      'no title',
+      [{}, { name: 'Opening Hours' }, { title: '  ' }],
+      ['tab-1', 'opening-hours', 'tab-3'],
+    ],
     ['an alias of the entry itself', [{ title: 'Shop', alias: 'Our Store' }], ['our-store']],
     ['a title with slashes', titled('Wine / Beer'), ['wine-beer']],
   ])('%s', (_case, entries, aliases) => {
@@ -46,24 +50,12 @@ describe('tab aliases', () => {
     const entries = titled('A', 'A', 'B', 'חדשות');
     expect(makeTabAliases(entries)).toEqual(makeTabAliases(structuredClone(entries)));
   });
-
-  it('follow the framework’s alias rule when it has one, still unique and one URL level each', () => {
-    (window as any).Utils = {
-      String: { fixAlias: (text: string) => (text === 'Empty' ? '' : text.toUpperCase()) },
-    };
-    expect(makeTabAliases(titled('ab', 'AB', 'a/b', 'Empty'))).toEqual([
-      'AB',
-      'AB-2',
-      'A-B',
-      'tab-4',
-    ]);
-  });
 });
 
 describe('tab lookup', () => {
   it('maps indexes and aliases both ways, and marks each entry with its alias', () => {
     const model = page(titled('News', 'News', '__proto__'));
-    expect(model.meta.items.map((entry) => entry.alias)).toEqual(['news', 'news-2', 'proto']);
+    expect(model.meta.items.map((entry) => entry.alias)).toEqual(['news', 'news-2', '__proto__']);
     model.meta.items.forEach((entry, index) => {
       expect(model.tabIndexToAlias(index)).toBe(entry.alias);
       expect(model.tabAliasToIndex(entry.alias!)).toBe(index);

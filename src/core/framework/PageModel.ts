@@ -6,6 +6,7 @@ import type { PageMeta, PageRecord, TabEntry } from './appDescription';
 import { defineAttributeAccessors, isRecord } from './modelAccessors';
 import { TabModel } from './TabModel';
 import { TabModelCollection } from './TabModelCollection';
+import { Html } from './utils/Html';
 
 interface PageTypeRow {
   itemsName?: string;
@@ -30,8 +31,6 @@ export interface PageContext {
   tabIndex: number;
 }
 
-type AliasFixer = (text: string) => unknown;
-
 function pageTypeRow(type: unknown): PageTypeRow | undefined {
   const table = (globalThis as { pageTypes?: Record<string, PageTypeRow> }).pageTypes;
   // Own keys only: a type such as "constructor" must not find the object's prototype members.
@@ -39,32 +38,10 @@ function pageTypeRow(type: unknown): PageTypeRow | undefined {
   return table[type];
 }
 
-function frameworkAliasFixer(): AliasFixer | undefined {
-  const utils = (
-    globalThis as {
-      Utils?: { String?: { fixAlias?: AliasFixer }; Html?: { fixAlias?: AliasFixer } };
-    }
-  ).Utils;
-  return utils?.String?.fixAlias ?? utils?.Html?.fixAlias;
-}
-
-// Used when the framework's helpers offer no alias rule: lower-case ASCII letters and digits
-// joined by "-", accents dropped.
-function plainAlias(text: string): string {
-  return text
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
-
+// The framework's alias rule, so tab aliases read like every other alias of the app URL; a tab
+// without a title is named by its place.
 function aliasBase(text: string, index: number): string {
-  const fixer = frameworkAliasFixer();
-  const fixed = fixer ? fixer(text) : plainAlias(text);
-  // A "/" would split the alias into two URL levels.
-  const alias = (typeof fixed === 'string' ? fixed : '').replace(/\//g, '-').trim();
-  return alias || `tab-${index + 1}`;
+  return text.trim() ? Html.fixAlias(text) : `tab-${index + 1}`;
 }
 
 function tabTitle(entry: unknown): string {
