@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppManagerClass } from '../framework/AppManager';
+import { useTranslations } from '../framework/localizationTesting';
 import { shareMailUrl, SocialDriver } from './SocialDriver';
 
 describe('getSupportedServices', () => {
@@ -38,7 +40,7 @@ describe('share', () => {
       },
     });
     expect(open).toHaveBeenCalledWith(
-      'mailto:?subject=Fish%20%26%20chips%3F&body=Tonight%0D%0A%0D%0Ahttps%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c',
+      'mailto:?subject=Fish%20%26%20chips%3F&body=Tonight%0A%0Ahttps%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c',
       '_self',
     );
     expect(success).toHaveBeenCalledTimes(1);
@@ -50,6 +52,24 @@ describe('share', () => {
     );
     expect(url.searchParams.get('body')).toBe('Line 1\nLine 2');
     expect(url.searchParams.get('subject')).toBe('T');
+  });
+
+  describe('with the app and its translations', () => {
+    const install = useTranslations();
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('writes the mail body the phone share gets too: mail text, address and signature', () => {
+      const manager = new AppManagerClass();
+      manager.createApp({ label: 'Cafe', details: { appHomeUrl: 'https://apps.example.com/c' } });
+      vi.stubGlobal('AppManager', manager);
+      install({ items: { SShareEmailFooter: 'Sent from {appName}' } });
+      const url = new URL(
+        shareMailUrl({ title: 'T', emailDesc: 'Come by', url: 'https://example.com/menu' }),
+      );
+      expect(url.searchParams.get('body')).toBe(
+        'Come by\n\nhttps://example.com/menu\n\nSent from Cafe',
+      );
+    });
   });
 
   it.each([[socialServicesEnum.Facebook], [socialServicesEnum.Twitter], [7]])(

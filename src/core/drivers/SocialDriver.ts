@@ -2,38 +2,31 @@
 // every platform: a mail opened with the share record's subject and text through the link
 // opener. Sharing to the social networks and their login need the networks' own client kits,
 // which this driver does not hold; it offers neither and answers their requests with a failure.
+import { ShareInfo, type ShareRecord } from '../framework/utils/ShareInfo';
 import { openLink } from './openLink';
 
 type Success = ((...args: unknown[]) => void) | null | undefined;
 type Failure = ((reason?: unknown) => void) | null | undefined;
 
-export interface ShareInfo {
-  title?: string;
-  shortDesc?: string;
-  url?: string;
-  imageUrl?: string;
-  twitterTitle?: string;
-  emailDesc?: string;
-  socialId?: string;
-}
-
 export interface ShareOptions {
   allowEdit?: boolean;
-  shareInfo?: ShareInfo | null;
+  shareInfo?: ShareRecord | null;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-/** The e-mail address, "mailto:" with the record's title as subject and its text as body. */
-export function shareMailUrl(info: ShareInfo): string {
-  const body =
-    text(info.emailDesc) || [text(info.shortDesc), text(info.url)].filter(Boolean).join('\r\n\r\n');
-  return `mailto:?subject=${encodeURIComponent(text(info.title))}&body=${encodeURIComponent(body)}`;
+/**
+ * The e-mail address, "mailto:" with the record's title as subject and as body the mail body the
+ * framework makes of a share record, the same the phone's own share gets on the native app.
+ */
+export function shareMailUrl(info: ShareRecord): string {
+  const subject = encodeURIComponent(text(info.title));
+  return `mailto:?subject=${subject}&body=${ShareInfo.getEMailBody(info)}`;
 }
 
 export class SocialDriver {
   /** The services, in the order offered, through which the record can be shared; empty for none. */
-  getSupportedServices(shareInfo: ShareInfo | null | undefined): number[] {
+  getSupportedServices(shareInfo: ShareRecord | null | undefined): number[] {
     if (!shareInfo) return [];
     const hasContent = [shareInfo.title, shareInfo.shortDesc, shareInfo.url, shareInfo.emailDesc]
       .map(text)
