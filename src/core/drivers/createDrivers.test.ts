@@ -7,10 +7,13 @@ import { SocialDriver } from './SocialDriver';
 import { StorageDriver } from './StorageDriver';
 import { UiDriver } from './UiDriver';
 import { VibrateDriver } from './VibrateDriver';
+import { WebUiManager } from './WebUiManager';
 
 afterEach(() => {
   window.phoneBridge?.uninstall();
   delete window.phoneBridge;
+  delete window.uiManager;
+  window.PLATFORM = platformEnum.webApp;
   vi.useRealTimers();
 });
 
@@ -42,5 +45,22 @@ describe('createDrivers', () => {
     createDrivers();
     expect(window.phoneBridge).toBe(native);
     expect(native.isReady()).toBe(false);
+  });
+
+  it.each([
+    ['the web app', platformEnum.webApp, true],
+    ['the simulator', platformEnum.simulator, true],
+    ['the native app', platformEnum.nativeApp, false],
+  ])('gives %s a map-drawing UI manager: %s', (_name, platform, web) => {
+    window.PLATFORM = platform;
+    createDrivers();
+    expect(window.uiManager instanceof WebUiManager).toBe(web);
+  });
+
+  it('keeps the UI manager a native side brought', () => {
+    const native = { showMap: vi.fn() };
+    window.uiManager = native;
+    createDrivers();
+    expect(window.uiManager).toBe(native);
   });
 });

@@ -8,6 +8,7 @@ import { SocialDriver } from './SocialDriver';
 import { StorageDriver } from './StorageDriver';
 import { UiDriver } from './UiDriver';
 import { VibrateDriver } from './VibrateDriver';
+import { WebUiManager } from './WebUiManager';
 
 export function createDrivers(): void {
   // A native side brings its bridge before the framework loads (the native-shell stand-in does);
@@ -17,6 +18,11 @@ export function createDrivers(): void {
     bridge.install();
     window.phoneBridge = bridge;
     bridge.markReady();
+  }
+
+  // Maps: the native app's are the phone's; elsewhere the map page shows the places.
+  if (window.PLATFORM !== platformEnum.nativeApp && !window.uiManager) {
+    window.uiManager = new WebUiManager(document);
   }
 
   Object.assign(window, {
