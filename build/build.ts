@@ -7,7 +7,12 @@ import * as esbuild from 'esbuild';
 import { demoPublicKey } from '../demo/codeSigning';
 import { deploymentSettings, type DeploymentSettings } from './deployment';
 import { FLAVOURS } from './flavours';
-import { frameworkGlobalsPlugin, hostJqueryPlugin } from './frameworkGlobals';
+import {
+  bundledSources,
+  frameworkGlobalsPlugin,
+  hostJqueryPlugin,
+  publishedNames,
+} from './frameworkGlobals';
 import { renderHostPage } from './hostPage';
 import { resourceList, type BuiltFile } from './resourceList';
 
@@ -23,10 +28,15 @@ interface BundleJob {
   plugins: esbuild.Plugin[];
 }
 
-async function bundle(job: BundleJob, minify: boolean): Promise<BuiltFile[]> {
+interface Bundled {
+  files: BuiltFile[];
+  metafile: esbuild.Metafile;
+}
+
+async function bundle(job: BundleJob, minify: boolean): Promise<Bundled> {
   const suffix = minify ? '.min' : '';
   const outfile = path.join(DIST, `${job.out}${suffix}.js`);
-  await esbuild.build({
+  const result = await esbuild.build({
     entryPoints: [job.entry],
     outfile,
     bundle: true,
@@ -38,6 +48,7 @@ async function bundle(job: BundleJob, minify: boolean): Promise<BuiltFile[]> {
     loader: { '.png': 'file', '.svg': 'file', '.html': 'text' },
     plugins: job.plugins,
     logLevel: 'warning',
+    metafile: true,
   });
   const files: BuiltFile[] = [];
   for (const type of ['css', 'js'] as const) {
@@ -50,10 +61,17 @@ async function bundle(job: BundleJob, minify: boolean): Promise<BuiltFile[]> {
       debugFiles: [{ file: `${job.out}.${type}` }],
     });
   }
-  return files;
+  return { files, metafile: result.metafile };
 }
 
-function pageJobs(): BundleJob[] {
+/** Both builds of one job: the minified files are the ones the release list names. */
+async function bundleBoth(job: BundleJob): Promise<Bundled> {
+  const [release] = await Promise.all([bundle(job, true), bundle(job, false)]);
+  return release;
+}
+
+/** Page packages, whose framework imports must be names the framework publishes. */
+function pageJobs(published: ReadonlySet<string>): BundleJob[] {
   if (!existsSync(PAGES_SRC)) return [];
   return readdirSync(PAGES_SRC, { withFileTypes: true })
     .filter((d) => d.isDirectory() && d.name !== 'common')
@@ -62,7 +80,7 @@ function pageJobs(): BundleJob[] {
       packageName: d.name,
       entry: path.join(PAGES_SRC, d.name, 'index.ts'),
       out: `pages/${d.name}/${d.name}`,
-      plugins: [frameworkGlobalsPlugin()],
+      plugins: [frameworkGlobalsPlugin({ published: () => published })],
     }));
 }
 
@@ -92,20 +110,16 @@ export async function build(deployment = deploymentSettings()): Promise<void> {
   rmSync(DIST, { recursive: true, force: true });
   mkdirSync(DIST, { recursive: true });
 
-  const jobs: BundleJob[] = [
-    {
-      packageName: 'main',
-      entry: path.resolve('src/main.ts'),
-      out: 'main/kelvane',
-      plugins: [hostJqueryPlugin()],
-    },
-    ...pageJobs(),
-  ];
-  const [release] = await Promise.all([
-    Promise.all(jobs.map((job) => bundle(job, true))),
-    Promise.all(jobs.map((job) => bundle(job, false))),
-  ]);
-  const built = release.flat();
+  // The framework first: what it publishes decides what the packages may import.
+  const main = await bundleBoth({
+    packageName: 'main',
+    entry: path.resolve('src/main.ts'),
+    out: 'main/kelvane',
+    plugins: [hostJqueryPlugin()],
+  });
+  const published = publishedNames(bundledSources(main.metafile));
+  const pages = await Promise.all(pageJobs(published).map(bundleBoth));
+  const built = [main, ...pages].flatMap((b) => b.files);
 
   let shellMarkup = '';
   if (existsSync(SHELL_ENTRY)) {

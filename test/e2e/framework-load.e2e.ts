@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import * as esbuild from 'esbuild';
+import { bundledSources, hostJqueryPlugin, publishedNames } from '../../build/frameworkGlobals';
 import { useBrowser } from './browser';
 
 const browser = useBrowser();
@@ -15,5 +17,32 @@ describe('web app host page', () => {
     );
     // The loader fetches the style sheet, then links it: the same file may be asked twice.
     expect([...new Set(order)]).toEqual(['/main/kelvane.min.css', '/main/kelvane.min.js']);
+  });
+
+  it('has on window, once the app has started, every name the build lets packages import', async () => {
+    const { metafile } = await esbuild.build({
+      entryPoints: ['src/main.ts'],
+      bundle: true,
+      write: false,
+      outdir: 'unused',
+      metafile: true,
+      loader: { '.png': 'file', '.svg': 'file', '.html': 'text' },
+      plugins: [hostJqueryPlugin()],
+      logLevel: 'silent',
+    });
+    const names = [...publishedNames(bundledSources(metafile))];
+    // Names published at load and by the start chain alike.
+    expect(names).toEqual(expect.arrayContaining(['UN', 'Services', 'Utils', '_T', 'appDriver']));
+
+    const page = await browser.open('/');
+    await page.waitForFunction(
+      () => performance.getEntriesByName('app.launched').length > 0,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    const missing = await page.evaluate((list) => list.filter((name) => !(name in window)), names);
+    expect(missing).toEqual([]);
   });
 });
