@@ -79,6 +79,48 @@ describe('drivers in the web app', () => {
     await page.context().close();
   });
 
+  it('puts the header buttons into the header model of the started app, whose buttons run the taps', async () => {
+    const page = await openFramework('/');
+    await page.waitForFunction(() => performance.getEntriesByName('app.launched').length > 0);
+    const shown = await page.evaluate(() => {
+      const w = window as any;
+      w.taps = [];
+      w.appDriver.removeAllInfoBarButtons(null, null);
+      w.appDriver.addRefreshButton(null, null, 'refresh', true, () => w.taps.push('refresh'));
+      w.appDriver.addBackButton(null, null, null, false, () => w.taps.push('back'));
+      const buttons = w.AppManager.app().header.buttons;
+      const icons = buttons.map((b: any) => `${b.get('icon')}:${b.get('addToRight')}`);
+      buttons.each((b: any) => b.buttonClicked());
+      return { icons, taps: w.taps };
+    });
+    expect(shown).toEqual({ icons: ['refresh:true', 'back:false'], taps: ['refresh', 'back'] });
+    await page.context().close();
+  });
+
+  it('lists the places of a map record on the map page in front, each opening a web map', async () => {
+    const page = await openFramework('/');
+    await page.evaluate(() => {
+      const w = window as any;
+      w.opened = [];
+      w.open = (url: string) => w.opened.push(url);
+      const mapPage = document.createElement('div');
+      mapPage.className = 'map-page-view ui-page-active';
+      mapPage.style.cssText = 'position:fixed;inset:0;z-index:300000;background:#fff';
+      document.body.appendChild(mapPage);
+      w.uiManager.showMap(null, null, {
+        markers: [{ location: { lat: 52.37, lng: 4.89 }, header: 'Café', address: 'Main St 1' }],
+        googleOptions: { zoom: 14 },
+      });
+    });
+    const place = page.getByRole('button', { name: /Café/ });
+    expect(await place.textContent()).toBe('CaféMain St 1');
+    await place.click();
+    expect(await page.evaluate(() => (window as any).opened)).toEqual([
+      'https://www.openstreetmap.org/?mlat=52.37&mlon=4.89#map=14/52.37/4.89',
+    ]);
+    await page.context().close();
+  });
+
   it('delivers "deviceready" to a listener added late, once', async () => {
     const page = await openFramework('/');
     expect(await lateDeviceReady(page)).toBe('deviceready');
@@ -125,10 +167,10 @@ describe('the native-shell stand-in', () => {
       w.nativeShell.app = app;
       w.nativeShell.calls.length = 0;
       w.taps = [];
-      const nav = window as any;
-      nav.appManager.renderHeader();
-      nav.appManager.renderNavigation((index: number) => w.taps.push(`page ${index}`));
-      nav.appManager.updateNavigationItem(2, { label: 'Find us' });
+      // The native plugins are window globals.
+      w.appManager.renderHeader();
+      w.appManager.renderNavigation((index: number) => w.taps.push(`page ${index}`));
+      w.appManager.updateNavigationItem(2, { label: 'Find us' });
       const driver = new w.AppDriver();
       const handles = await Promise.all([
         new Promise((resolve) =>
@@ -138,11 +180,9 @@ describe('the native-shell stand-in', () => {
           driver.addRefreshButton(resolve, null, 'refresh', true, () => w.taps.push('refresh')),
         ),
       ]);
-      nav.migrationManager.processMigrationData({ localStorage: { a: '1' } });
-      const created = await new Promise((resolve) => nav.appManager.createApp(resolve, resolve));
-      const map = await new Promise((resolve) =>
-        nav.serviceMap.onServiceMapChange(resolve, resolve),
-      );
+      w.migrationManager.processMigrationData({ localStorage: { a: '1' } });
+      const created = await new Promise((resolve) => w.appManager.createApp(resolve, resolve));
+      const map = await new Promise((resolve) => w.serviceMap.onServiceMapChange(resolve, resolve));
       return { created, map, handles: handles as string[] };
     }, APP);
     expect(answers.created).toEqual({ actionType: 0, pageId: 'p1' });
