@@ -1,3 +1,4 @@
+import vm from 'node:vm';
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { deploymentSettings } from '../../build/deployment';
@@ -142,6 +143,111 @@ describe('host page blocks', () => {
       });
     },
   );
+
+  describe('what each flavour writes at its markers', () => {
+    const dump = [{ url: 'http://prod.example.test/mobile/x', data: { a: 1 } }];
+    const shellMarkup = '<script src="native-shell.js"></script>';
+    const inert = {
+      WEBAPP_INJECT_BASE: null,
+      NATIVE_INJECT_PLATFORM: null,
+      NATIVE_INJECT_DEVICE: null,
+      KELVANEBUILDER_INJECT_ENVIRONMENT: null,
+      BUILDER_INJECT_DATADUMP: null,
+      BUILDER_INJECT_PROXY: null,
+      WEBAPP_INJECT_ENVIRONMENT: null,
+      WEBAPP_INJECT_DEBUG: null,
+      WEBAPP_INJECT_META: null,
+      WEBAPP_INJECT_ID: null,
+      WEBAPP_INJECT_DEVICE: null,
+      WEBAPP_INJECT_DUMP: null,
+      WEBAPP_INJECT_FEED_CONTENT: null,
+      WEBAPP_INJECT_PLATFORM: null,
+      WEBAPP_INJECT_PRELOADER_OPTS: null,
+      WEBAPP_INJECT_STORES: null,
+      WP7_INJECT_POINT: null,
+      NATIVE_INJECT_SHELL: null,
+    };
+    const webApp = (platform: number, debug: number, withDump: boolean) => ({
+      ...inert,
+      WEBAPP_INJECT_ENVIRONMENT: { SERVICEMAP_URL: 'http://prod.example.test/mobile' },
+      WEBAPP_INJECT_DEBUG: { DEBUG: debug },
+      WEBAPP_INJECT_META: `<meta name="application-name" content="${settings.appTitle}" />`,
+      WEBAPP_INJECT_ID: { APP_ID: settings.appId },
+      WEBAPP_INJECT_DUMP: withDump ? { __dataDump: dump } : null,
+      WEBAPP_INJECT_PLATFORM: { PLATFORM: platform },
+      WEBAPP_INJECT_PRELOADER_OPTS: { PRELOADER_OPTIONS: settings.preloaderOptions },
+      WEBAPP_INJECT_STORES: { STORE_LINKS: settings.storeLinks },
+    });
+
+    /**
+     * Per marker, the globals that the blocks written just after it set (run in a bare context
+     * that has only what they read), the markup written there, or null when it stays inert.
+     */
+    function atMarkers(html: string) {
+      const found: Record<string, unknown> = {};
+      for (const [, marker, after] of html.matchAll(/<!--\{(\w+)\}-->(.*)/g)) {
+        if (after === '') {
+          found[marker] = null;
+        } else if (after.startsWith('<script>')) {
+          const context: Record<string, unknown> = {
+            platformEnum: { nativeApp: 1 },
+            deviceTypeEnum: { iphone: 1, android: 2 },
+            PROD_SERVICEMAP_URL: 'http://prod.example.test/mobile',
+          };
+          context.window = context;
+          const before = new Set(Object.keys(context));
+          vm.createContext(context);
+          for (const [, code] of after.matchAll(/<script>(.*?)<\/script>/g)) {
+            vm.runInContext(code, context);
+          }
+          const set = Object.keys(context).filter((key) => !before.has(key));
+          found[marker] = JSON.parse(
+            JSON.stringify(Object.fromEntries(set.map((k) => [k, context[k]]))),
+          );
+        } else {
+          found[marker] = after;
+        }
+      }
+      return found;
+    }
+
+    it.each([
+      [
+        'nativeApp',
+        {
+          ...inert,
+          NATIVE_INJECT_PLATFORM: { PLATFORM: 1 },
+          NATIVE_INJECT_DEVICE: { DEVICE: 2 },
+          KELVANEBUILDER_INJECT_ENVIRONMENT: {
+            DEBUG: 0,
+            AMS_VERSION: settings.amsVersion,
+            PLATFORM: 1,
+            DEVICE_TOKEN: 2,
+            APP_ID: settings.appId,
+            APP_MODE: 0,
+            SIMULATOR: 0,
+            SERVICEMAP_URL: 'http://prod.example.test/mobile',
+          },
+          BUILDER_INJECT_DATADUMP: { __dataDump: dump },
+          WEBAPP_INJECT_DEBUG: { DEBUG: 0 },
+          NATIVE_INJECT_SHELL: shellMarkup,
+        },
+      ],
+      ['webApp', webApp(2, 0, true)],
+      ['simulator', webApp(0, 0, false)],
+      ['debug', webApp(2, 1, true)],
+    ] as const)('%s', async (name, expected) => {
+      const html = await renderHostPage({
+        flavour: FLAVOURS.find((f) => f.name === name)!,
+        settings,
+        resources: [],
+        dump: name === 'simulator' ? undefined : dump,
+        shellMarkup,
+      });
+      expect(atMarkers(html)).toEqual(expected);
+      expect(html).toContain('<html inject="WEBAPP_OFFLINE_MANIFEST">');
+    });
+  });
 
   it('keeps a dump holding "</script>" as data', async () => {
     const hostile = '</script><script>window.PWNED=1</script><!--';
