@@ -35,36 +35,18 @@ describe('device detector', () => {
   const { default: plain, amazon } = deviceVariantEnum;
 
   it.each([
-    ['an iPad (row 1)', USER_AGENTS.iPad, iphone, wide, plain],
-    ['an iPod (row 2)', USER_AGENTS.iPod, iphone, narrow, plain],
-    ['an iPhone (row 2)', USER_AGENTS.iPhone, iphone, narrow, plain],
-    [
-      'a Galaxy Tab, also an Android phone by row 4 (row 3 first)',
-      USER_AGENTS.galaxyTab,
-      android,
-      wide,
-      plain,
-    ],
-    [
-      'an Android phone, also row 5 (row 4 first)',
-      USER_AGENTS.androidPhone,
-      android,
-      narrow,
-      plain,
-    ],
-    ['an Android tablet without "mobile" (row 5)', USER_AGENTS.androidTablet, android, wide, plain],
-    ['a Windows Phone (row 6)', USER_AGENTS.windowsPhone, winPhone, narrow, plain],
-    ['a Kindle without "android" (row 7)', USER_AGENTS.kindle, android, wide, amazon],
-    [
-      'a Kindle that says "Android" (row 5 before row 7)',
-      USER_AGENTS.kindleOnAndroid,
-      android,
-      wide,
-      plain,
-    ],
-    ['a Nook (row 8, written in capitals)', USER_AGENTS.nook, android, wide, plain],
-  ])('detects %s', (_name, userAgent, device, layout, variant) => {
-    DeviceDetector.detect(userAgent);
+    ['iPad', 'row 1', iphone, wide, plain],
+    ['iPod', 'row 2', iphone, narrow, plain],
+    ['iPhone', 'row 2', iphone, narrow, plain],
+    ['galaxyTab', 'row 3, before row 4 that it matches too', android, wide, plain],
+    ['androidPhone', 'row 4, before row 5 that it matches too', android, narrow, plain],
+    ['androidTablet', 'row 5: no "mobile"', android, wide, plain],
+    ['windowsPhone', 'row 6', winPhone, narrow, plain],
+    ['kindle', 'row 7: no "android"', android, wide, amazon],
+    ['kindleOnAndroid', 'row 5, before row 7 that it matches too', android, wide, plain],
+    ['nook', 'row 8, written in capitals', android, wide, plain],
+  ] as const)('detects the %s by %s', (agent, _row, device, layout, variant) => {
+    DeviceDetector.detect(USER_AGENTS[agent]);
     expect(environment()).toEqual([device, layout, variant]);
   });
 

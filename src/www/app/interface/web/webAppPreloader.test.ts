@@ -165,45 +165,24 @@ describe('the best-fitting splash', () => {
 });
 
 describe('sizes and orientation', () => {
+  const { iphone, android } = deviceTypeEnum;
+
   it.each([
-    ['portrait as it is', deviceTypeEnum.iphone, 2, 360, { width: 320, height: 480 }, [320, 480]],
-    [
-      'landscape turned to portrait',
-      deviceTypeEnum.iphone,
-      2,
-      480,
-      { width: 480, height: 320 },
-      [320, 480],
-    ],
-    [
-      'device pixels on Android',
-      deviceTypeEnum.android,
-      2,
-      360,
-      { width: 720, height: 1280 },
-      [360, 640],
-    ],
-    ['rounded up', deviceTypeEnum.android, 1.5, 360, { width: 540, height: 962 }, [360, 642]],
-    [
-      'page units on Android',
-      deviceTypeEnum.android,
-      2,
-      360,
-      { width: 360, height: 640 },
-      [360, 640],
-    ],
-    [
-      'never divided on the iPhone',
-      deviceTypeEnum.iphone,
-      2,
-      360,
-      { width: 720, height: 1280 },
-      [720, 1280],
-    ],
-  ])('screen: %s', (_name, device, ratio, innerWidth, screen, [width, height]) => {
-    const { win } = fakeWindow({ DEVICE: device, devicePixelRatio: ratio, innerWidth, screen });
-    expect(new WebAppPreloaderClass(win)._getScreenDimensions()).toEqual({ width, height });
-  });
+    // name, device, pixel ratio, inner width, screen [width, height], expected [width, height]
+    ['portrait as it is', iphone, 2, 360, [320, 480], [320, 480]],
+    ['landscape turned to portrait', iphone, 2, 480, [480, 320], [320, 480]],
+    ['device pixels on Android', android, 2, 360, [720, 1280], [360, 640]],
+    ['rounded up', android, 1.5, 360, [540, 962], [360, 642]],
+    ['page units on Android', android, 2, 360, [360, 640], [360, 640]],
+    ['never divided on the iPhone', iphone, 2, 360, [720, 1280], [720, 1280]],
+  ])(
+    'screen: %s',
+    (_name, device, ratio, innerWidth, [screenWidth, screenHeight], [width, height]) => {
+      const screen = { width: screenWidth, height: screenHeight };
+      const { win } = fakeWindow({ DEVICE: device, devicePixelRatio: ratio, innerWidth, screen });
+      expect(new WebAppPreloaderClass(win)._getScreenDimensions()).toEqual({ width, height });
+    },
+  );
 
   it.each([
     ['the inner size without the manager', 320, 480, undefined, [320, 480]],
