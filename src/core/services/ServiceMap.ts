@@ -1,6 +1,6 @@
 // The directory of named back-end services, as the service-map source delivers it.
+import { Url } from '../framework/utils/Url';
 import type { ServiceMapData, ServiceRecord } from './types';
-import { addQueryParamToUrl } from './urlTemplate';
 
 /** The native service-map source; the web app and the simulator get one of ours. */
 export interface ServiceMapSource {
@@ -50,7 +50,7 @@ export class ServiceMapClass {
   forceServiceNoCache(name: string): void {
     const record = this.getService(name);
     if (!record || record.url === undefined || record.url.includes(NO_CACHE)) return;
-    record.url = addQueryParamToUrl(record.url, 'nocache', 'true');
+    record.url = Url.addQueryParamToUrl(record.url, 'nocache', 'true');
   }
 
   parseServiceMap(map: ServiceMapData | null | undefined): void {

@@ -1,7 +1,8 @@
 // Turns a URL template and parameters into the request URL, which is also the cache key: the
 // caller's parameters over the app parameters over the built-in defaults.
+import { Url } from '../framework/utils/Url';
 import type { ServiceParams } from './types';
-import { addQueryParamToUrl, fillUrlTemplate, sortParams } from './urlTemplate';
+import { fillUrlTemplate, sortParams } from './urlTemplate';
 
 /** An event source of the framework core (the model library's event mixin). */
 export interface EventSource {
@@ -76,7 +77,7 @@ export class UrlGeneratorClass {
     const url = fillUrlTemplate(template, this.addDefaultParams(params));
     if (url === undefined) return undefined;
     if ((forceNoCache || window.FORCE_NO_CACHE) && !url.includes(NO_CACHE)) {
-      return addQueryParamToUrl(url, 'nocache', 'true');
+      return Url.addQueryParamToUrl(url, 'nocache', 'true');
     }
     return url;
   }

@@ -84,12 +84,3 @@ export function fillUrlTemplate(template: string, params: ServiceParams): string
   }
   return fillText(template, copy, true);
 }
-
-/** Adds name=value to the query of a URL, before any fragment. */
-export function addQueryParamToUrl(url: string, name: string, value: string): string {
-  const hashAt = url.indexOf('#');
-  const base = hashAt < 0 ? url : url.slice(0, hashAt);
-  const hash = hashAt < 0 ? '' : url.slice(hashAt);
-  const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
-  return `${base}${separator}${percentEncode(name)}=${percentEncode(value)}${hash}`;
-}
