@@ -247,4 +247,35 @@ describe('Super', () => {
     new (Leaf as unknown as Ctor)();
     expect(log).toEqual(['leaf', 'mid', 'base']);
   });
+
+  it('never builds the object again from a function without a base link', async () => {
+    const log: string[] = [];
+    function Base(this: any) {
+      log.push('base');
+    }
+    Base.prototype.run = function () {
+      log.push('base run');
+    };
+    function Child(this: any) {
+      log.push('child');
+      this.Super();
+    }
+    Child.prototype = extend.call(Base, {
+      run(this: any) {
+        log.push('child run');
+        setTimeout(() => log.push(`later: ${String(this.Super())}`), 0);
+      },
+    });
+    Child.prototype.constructor = Child;
+    // Added after extend: it has no base link.
+    (Child.prototype as any).addedLater = function (this: any) {
+      return this.Super();
+    };
+    log.length = 0;
+    const object = new (Child as unknown as Ctor)();
+    expect(object.addedLater()).toBeUndefined();
+    object.run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['child', 'base', 'child run', 'later: undefined']);
+  });
 });

@@ -34,6 +34,8 @@ const linkedOf = new WeakMap<AnyFunction, AnyFunction>();
 const baseConstructorOf = new WeakMap<object, AnyFunction>();
 const constructorBase = new WeakMap<AnyFunction, AnyFunction | null>();
 const frames: Frame[] = [];
+/** Objects whose own constructor has made its base call. */
+const constructorSuperDone = new WeakSet<object>();
 
 function run(frame: Frame, fn: AnyFunction, receiver: unknown, args: unknown[]): unknown {
   frames.push(frame);
@@ -124,9 +126,14 @@ function memberNameOf(receiver: object, method: AnyFunction): string | undefined
 function Super(this: object, ...args: unknown[]): unknown {
   const frame = frames[frames.length - 1];
   if (!frame || frame.receiver !== this) {
-    // Not called from a method of this object: from its constructor, when that names itself.
+    // Not called from a method of this object: from its constructor, when that names itself. A
+    // constructor makes that call once; a later one comes from a function without a base link (a
+    // method added after `extend`, a callback a method left behind) and must not build the
+    // object again.
     const constructor = (this as { constructor?: unknown }).constructor;
-    return namesItself(constructor) ? superOfConstructor(this, constructor, args) : undefined;
+    if (!namesItself(constructor) || constructorSuperDone.has(this)) return undefined;
+    constructorSuperDone.add(this);
+    return superOfConstructor(this, constructor, args);
   }
   const { info } = frame;
   if (frame.constructorCall) return superOfConstructor(this, info.original, args);
