@@ -112,12 +112,30 @@ describe('the app’s own message pages', () => {
     expect(m.getErrPage('empty', undefined, listView)!.get('buttonTitle')).toBe('Reload');
   });
 
-  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>'])(
-    'take no image from %s',
-    (img) => {
-      expect(manager({ noTabs: { img } }).getErrPage('noTabs')!.get('img')).toBe('');
-    },
-  );
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    [' \tjavascript:alert(1)', ''],
+    ['https://img.test/e.svg', 'https://img.test/e.svg'],
+    // The app's own files: relative, so they load on a file-based native page too.
+    ['app/interface/web/img/maze.svg', 'app/interface/web/img/maze.svg'],
+  ])('take from the image %j the image %j', (img, expected) => {
+    expect(manager({ noTabs: { img } }).getErrPage('noTabs')!.get('img')).toBe(expected);
+  });
+
+  it('take an image of the app’s own files on a page loaded from files, as the native app is', () => {
+    const base = document.createElement('base');
+    base.href = 'file:///android_asset/www/index.html';
+    document.head.appendChild(base);
+    try {
+      const page = manager({ empty: { img: 'app/interface/web/img/empty.svg' } }).getErrPage(
+        'empty',
+      );
+      expect(page!.get('img')).toBe('app/interface/web/img/empty.svg');
+    } finally {
+      base.remove();
+    }
+  });
 
   it('add no kinds, and hold only for the run that gave them', () => {
     const m = manager({ extra: { title: 'X' }, noTabs: { title: 'Own' } });

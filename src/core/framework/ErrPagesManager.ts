@@ -5,6 +5,7 @@ import type { ErrPageRecord, ErrPages } from './appDescription';
 import { isRecord } from './modelAccessors';
 import { MessagePageModel } from './MessagePageModel';
 import type { PageContext } from './PageModel';
+import { isAllowedImageUrl } from './utils/imageUrl';
 
 interface ListView {
   handleRefreshClick?(): void;
@@ -99,25 +100,14 @@ function translated(key: string, fallback: string): string {
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
 
-// Only web images: the view loads the address as an image.
-function imageAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    const url = new URL(value, document.baseURI);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function ownPage(record: unknown): ErrPageRecord | undefined {
   if (!isRecord(record)) return undefined;
   const page: ErrPageRecord = {};
   for (const field of TEXT_FIELDS) {
     if (typeof record[field] === 'string') page[field] = record[field];
   }
-  const img = imageAddress(record.img);
-  if (img !== undefined) page.img = img;
+  // The view loads it as an image: web addresses and addresses of the app's own files only.
+  if (isAllowedImageUrl(record.img)) page.img = record.img;
   return page;
 }
 
