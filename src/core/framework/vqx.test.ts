@@ -51,6 +51,14 @@ describe('vqx loading indicator', () => {
     expect(document.querySelector('.ui-loader')).toBeNull();
   });
 
+  it('leaves the page’s indicator alone for an element set that is empty', () => {
+    vqx.showLoading('page');
+    vqx.showLoading('gone', []);
+    vqx.hideLoading([]);
+    expect(document.querySelectorAll('.ui-loader')).toHaveLength(1);
+    expect(document.querySelector('.ui-loader')!.textContent).toBe('page');
+  });
+
   it('shows its caption as text', () => {
     vqx.showLoading('<img src=x onerror=alert(1)>');
     expect(document.querySelector('.ui-loader img')).toBeNull();

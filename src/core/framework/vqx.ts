@@ -11,6 +11,14 @@ interface ToastDriver {
 
 const LOADER_CLASS = 'ui-loader';
 
+// No element means the whole page; an element given but gone (an empty set) means nothing, so a
+// view that has left cannot take away the page's own indicator.
+function hostOf(element: ElementLike): Element | undefined {
+  return element === undefined || element === null
+    ? (document.body ?? undefined)
+    : toElement(element);
+}
+
 function ownLoader(host: Element): HTMLElement | null {
   return host.querySelector(`:scope > .${LOADER_CLASS}`);
 }
@@ -23,7 +31,7 @@ export class VqxClass {
    * form.
    */
   showLoading(text?: string | null, element?: ElementLike, small?: boolean): void {
-    const host = toElement(element) ?? document.body;
+    const host = hostOf(element);
     if (!host) return;
     const doc = host.ownerDocument;
     let loader = ownLoader(host);
@@ -40,7 +48,7 @@ export class VqxClass {
 
   /** Takes away the indicator that `showLoading` put on the element (on the body when none is given). */
   hideLoading(element?: ElementLike): void {
-    const host = toElement(element) ?? document.body;
+    const host = hostOf(element);
     if (!host) return;
     host.querySelectorAll(`:scope > .${LOADER_CLASS}`).forEach((loader) => loader.remove());
   }
