@@ -107,7 +107,7 @@ describe('drivers in the web app', () => {
       mapPage.className = 'map-page-view ui-page-active';
       mapPage.style.cssText = 'position:fixed;inset:0;z-index:300000;background:#fff';
       document.body.appendChild(mapPage);
-      w.uiManager.showMap(null, null, {
+      (navigator as any).uiManager.showMap(null, null, {
         markers: [{ location: { lat: 52.37, lng: 4.89 }, header: 'Café', address: 'Main St 1' }],
         googleOptions: { zoom: 14 },
       });
@@ -167,10 +167,11 @@ describe('the native-shell stand-in', () => {
       w.nativeShell.app = app;
       w.nativeShell.calls.length = 0;
       w.taps = [];
-      // The native plugins are window globals.
-      w.appManager.renderHeader();
-      w.appManager.renderNavigation((index: number) => w.taps.push(`page ${index}`));
-      w.appManager.updateNavigationItem(2, { label: 'Find us' });
+      // The native plugins are objects on the navigator.
+      const n = navigator as any;
+      n.appManager.renderHeader();
+      n.appManager.renderNavigation((index: number) => w.taps.push(`page ${index}`));
+      n.appManager.updateNavigationItem(2, { label: 'Find us' });
       const driver = new w.AppDriver();
       const handles = await Promise.all([
         new Promise((resolve) =>
@@ -180,9 +181,9 @@ describe('the native-shell stand-in', () => {
           driver.addRefreshButton(resolve, null, 'refresh', true, () => w.taps.push('refresh')),
         ),
       ]);
-      w.migrationManager.processMigrationData({ localStorage: { a: '1' } });
-      const created = await new Promise((resolve) => w.appManager.createApp(resolve, resolve));
-      const map = await new Promise((resolve) => w.serviceMap.onServiceMapChange(resolve, resolve));
+      n.migrationManager.processMigrationData({ localStorage: { a: '1' } });
+      const created = await new Promise((resolve) => n.appManager.createApp(resolve, resolve));
+      const map = await new Promise((resolve) => n.serviceMap.onServiceMapChange(resolve, resolve));
       return { created, map, handles: handles as string[] };
     }, APP);
     expect(answers.created).toEqual({ actionType: 0, pageId: 'p1' });

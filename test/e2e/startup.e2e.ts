@@ -96,6 +96,25 @@ describe('start-up chain in the browser', () => {
     expect(calls).toContain('serviceMap.onServiceMapChange');
   });
 
+  it.each([
+    ['on its first start', false],
+    ['on a later start', true],
+  ])('starts the native app without a network %s, from the dump', async (_when, startedBefore) => {
+    const page = await browser.open(startedBefore ? '/native.html' : '/');
+    if (startedBefore) await waitForApp(page);
+    // Every back-end request fails: only the files of the app itself load.
+    const context = page.context();
+    await context.route('**/*', (route) => {
+      const { pathname } = new URL(route.request().url());
+      return /\.(html|js|css|png|svg)$/.test(pathname) ? route.continue() : route.abort();
+    });
+    const offline = await context.newPage();
+    await offline.goto(new URL('/native.html', inject('baseUrl')).href);
+    await waitForApp(offline);
+    expect(await offline.locator('#app li').count()).toBeGreaterThan(0);
+    expect(await offline.locator('.driver_dialog').count()).toBe(0);
+  });
+
   it('keeps the URL in memory in the simulator framed by the control panel', async () => {
     const page = await browser.open('/control-panel.html');
     const frame = page.frameLocator('#simulator');

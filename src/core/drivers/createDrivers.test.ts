@@ -12,7 +12,7 @@ import { WebUiManager } from './WebUiManager';
 afterEach(() => {
   window.phoneBridge?.uninstall();
   delete window.phoneBridge;
-  delete window.uiManager;
+  delete navigator.uiManager;
   window.PLATFORM = platformEnum.webApp;
   vi.useRealTimers();
 });
@@ -54,13 +54,13 @@ describe('createDrivers', () => {
   ])('gives %s a map-drawing UI manager: %s', (_name, platform, web) => {
     window.PLATFORM = platform;
     createDrivers();
-    expect(window.uiManager instanceof WebUiManager).toBe(web);
+    expect(navigator.uiManager instanceof WebUiManager).toBe(web);
   });
 
   it('keeps the UI manager a native side brought', () => {
     const native = { showMap: vi.fn() };
-    window.uiManager = native;
+    navigator.uiManager = native;
     createDrivers();
-    expect(window.uiManager).toBe(native);
+    expect(navigator.uiManager).toBe(native);
   });
 });

@@ -21,8 +21,8 @@ export function createDrivers(): void {
   }
 
   // Maps: the native app's are the phone's; elsewhere the map page shows the places.
-  if (window.PLATFORM !== platformEnum.nativeApp && !window.uiManager) {
-    window.uiManager = new WebUiManager(document);
+  if (window.PLATFORM !== platformEnum.nativeApp && !navigator.uiManager) {
+    navigator.uiManager = new WebUiManager(document);
   }
 
   Object.assign(window, {

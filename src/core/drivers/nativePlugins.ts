@@ -1,4 +1,4 @@
-// The native plugins as the runtime calls them: named window globals, provided
+// The native plugins as the runtime calls them: named objects on the navigator object, provided
 // by the native side (here, the native-shell stand-in) before the framework loads.
 
 export type PluginCallback = ((...args: any[]) => void) | null | undefined;
@@ -46,8 +46,10 @@ export interface MigrationManagerPlugin {
 }
 
 declare global {
-  var serviceMap: ServiceMapPlugin | undefined;
-  var appManager: AppManagerPlugin | undefined;
-  var uiManager: UiManagerPlugin | undefined;
-  var migrationManager: MigrationManagerPlugin | undefined;
+  interface Navigator {
+    serviceMap?: ServiceMapPlugin;
+    appManager?: AppManagerPlugin;
+    uiManager?: UiManagerPlugin;
+    migrationManager?: MigrationManagerPlugin;
+  }
 }

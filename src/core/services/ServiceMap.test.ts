@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceMapClass, type ServiceMapSource } from './ServiceMap';
-import { setGlobals } from './testKit';
+import { setGlobals, setServiceMapSource } from './testKit';
 import type { ServiceMapData } from './types';
 
 /** A source that hands its callbacks to the test. */
@@ -29,7 +29,7 @@ afterEach(() => {
 describe('init', () => {
   it('resolves once the source delivers a map, and takes later maps as they come', async () => {
     const { plugin, registrations } = source();
-    setGlobals({ serviceMap: plugin });
+    setServiceMapSource(plugin);
     const map = new ServiceMapClass();
     const ready = map.init();
     expect(map.isReady()).toBe(false);
@@ -46,7 +46,8 @@ describe('init', () => {
   it('rejects with SVCMAP_LOAD_ERR when the source fails, logging only in debug mode', async () => {
     const { plugin, registrations } = source();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    setGlobals({ serviceMap: plugin, DEBUG: 0 });
+    setServiceMapSource(plugin);
+    setGlobals({ DEBUG: 0 });
     const map = new ServiceMapClass();
     const first = map.init();
     registrations[0].fail('offline');
@@ -62,7 +63,7 @@ describe('init', () => {
   });
 
   it('rejects when there is no source at all', async () => {
-    setGlobals({ serviceMap: undefined });
+    setServiceMapSource(undefined);
     await expect(new ServiceMapClass().init()).rejects.toBe('SVCMAP_LOAD_ERR');
   });
 });

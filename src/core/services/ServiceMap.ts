@@ -22,7 +22,7 @@ export class ServiceMapClass {
         reject(SERVICE_MAP_LOAD_ERROR);
       };
       try {
-        const source = (window as unknown as { serviceMap?: ServiceMapSource }).serviceMap;
+        const source = navigator.serviceMap as ServiceMapSource | undefined;
         if (!source) throw new Error('no service-map source');
         source.onServiceMapChange((map) => {
           this.parseServiceMap(map);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from './NetworkCache';
 import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { FakeNetwork, MemoryStore, setGlobals } from './testKit';
+import { FakeNetwork, MemoryStore, setGlobals, setServiceMapSource } from './testKit';
 import { UrlGeneratorClass } from './UrlGenerator';
 import { WebServiceMapSource } from './WebServiceMapSource';
 
@@ -25,7 +25,7 @@ beforeEach(() => {
     networkRequest: network,
     networkCache: cache,
   });
-  setGlobals({ serviceMap: new WebServiceMapSource(services) });
+  setServiceMapSource(new WebServiceMapSource(services));
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import Backbone from 'backbone';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServiceLayer } from './createServiceLayer';
-import { setGlobals } from './testKit';
+import { setGlobals, setServiceMapSource } from './testKit';
 import { WebServiceMapSource } from './WebServiceMapSource';
 
 const NAMES = [
@@ -12,7 +12,6 @@ const NAMES = [
   'NetworkCache',
   'Services',
   'DataDumper',
-  'serviceMap',
 ];
 
 function eventSource() {
@@ -26,18 +25,20 @@ afterEach(() => {
 describe('createServiceLayer', () => {
   it('publishes the singletons, with our service-map source outside the native app', () => {
     for (const name of NAMES) setGlobals({ [name]: undefined });
+    setServiceMapSource(undefined);
     setGlobals({ AmsLoader: eventSource(), AppSettingsManager: eventSource() });
     createServiceLayer();
     for (const name of NAMES) expect(window[name as keyof Window], name).toBeDefined();
-    expect(window.serviceMap).toBeInstanceOf(WebServiceMapSource);
+    expect(navigator.serviceMap).toBeInstanceOf(WebServiceMapSource);
   });
 
   it('leaves the service-map source to the native side on the native app', () => {
     const nativeSource = { onServiceMapChange: vi.fn() };
-    setGlobals({ PLATFORM: platformEnum.nativeApp, serviceMap: nativeSource });
+    setGlobals({ PLATFORM: platformEnum.nativeApp });
+    setServiceMapSource(nativeSource);
     setGlobals({ AmsLoader: eventSource(), AppSettingsManager: eventSource() });
     createServiceLayer();
-    expect(window.serviceMap).toBe(nativeSource);
+    expect(navigator.serviceMap).toBe(nativeSource);
   });
 
   it('fills the app parameters from the app description and the settings of the framework core', () => {

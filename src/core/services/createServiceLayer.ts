@@ -33,6 +33,11 @@ export function createServiceLayer(): void {
   });
   // The native side brings its own source; elsewhere the map comes from the service-map address.
   if (window.PLATFORM !== platformEnum.nativeApp) {
-    Object.assign(window, { serviceMap: new WebServiceMapSource(services) });
+    // The native side puts its plugins on the navigator; here our own source stands in for it.
+    Object.defineProperty(navigator, 'serviceMap', {
+      value: new WebServiceMapSource(services),
+      configurable: true,
+      writable: true,
+    });
   }
 }

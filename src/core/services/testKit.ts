@@ -1,6 +1,6 @@
 // Small fakes for the service layer's tests: an in-memory store in the shape of `storageDriver`,
 // a network whose answers the test gives later, and window globals installed for one test.
-import { vi } from 'vitest';
+import { vi, onTestFinished } from 'vitest';
 import type { KeyValueStore } from './NetworkCache';
 
 export class MemoryStore implements KeyValueStore {
@@ -67,4 +67,18 @@ export class FakeNetwork {
 /** Sets window globals for the current test; `vi.unstubAllGlobals` in afterEach puts them back. */
 export function setGlobals(values: Record<string, unknown>): void {
   for (const [name, value] of Object.entries(values)) vi.stubGlobal(name, value);
+}
+
+/** Puts a service-map source where the native side puts its plugins, for the test's length. */
+export function setServiceMapSource(source: unknown): void {
+  const previous = Object.getOwnPropertyDescriptor(navigator, 'serviceMap');
+  Object.defineProperty(navigator, 'serviceMap', {
+    value: source,
+    configurable: true,
+    writable: true,
+  });
+  onTestFinished(() => {
+    if (previous) Object.defineProperty(navigator, 'serviceMap', previous);
+    else delete (navigator as { serviceMap?: unknown }).serviceMap;
+  });
 }

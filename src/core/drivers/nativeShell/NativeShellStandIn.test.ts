@@ -26,18 +26,18 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const appManager = () => window.appManager!;
+const appManager = () => navigator.appManager!;
 const navItems = () => [...document.querySelectorAll<HTMLElement>('.native_shell_nav_item')];
 
 describe('installation', () => {
   it('puts the plugins, the bridge and the shell on the window', () => {
-    expect(window.serviceMap).toBeDefined();
-    expect(window.uiManager).toBeDefined();
-    expect(window.migrationManager).toBeDefined();
+    expect(navigator.serviceMap).toBeDefined();
+    expect(navigator.uiManager).toBeDefined();
+    expect(navigator.migrationManager).toBeDefined();
     expect(window.phoneBridge).toBe(shell.bridge);
     expect(window.nativeShell).toBe(shell);
     shell.dispose();
-    expect(window.appManager).toBeUndefined();
+    expect(navigator.appManager).toBeUndefined();
     expect(window.phoneBridge).toBeUndefined();
     expect(document.getElementById('native_shell_styles')).toBeNull();
   });
@@ -137,7 +137,7 @@ describe('appManager', () => {
   it('records the map and share calls', () => {
     const record = { markers: [{ location: { lat: 1, lng: 2 } }] };
     appManager().showOnMap(null, null, record);
-    window.uiManager!.showMap(vi.fn(), vi.fn(), record);
+    navigator.uiManager!.showMap(vi.fn(), vi.fn(), record);
     appManager().share({ title: 'T' });
     expect(shell.calls).toEqual([
       { plugin: 'appManager', action: 'showOnMap', args: [record] },
@@ -150,7 +150,7 @@ describe('appManager', () => {
 describe('migrationManager', () => {
   it('records the migration record', () => {
     const record = { localStorage: { a: '1' } };
-    window.migrationManager!.processMigrationData(record);
+    navigator.migrationManager!.processMigrationData(record);
     expect(shell.migrationData).toBe(record);
     expect(shell.calls).toEqual([
       { plugin: 'migrationManager', action: 'processMigrationData', args: [record] },
@@ -165,7 +165,7 @@ describe('serviceMap', () => {
     fetchFn.mockResolvedValue(new Response(JSON.stringify({ success: true, result: MAP })));
     const change = vi.fn();
     const failure = vi.fn();
-    window.serviceMap!.onServiceMapChange(change, failure);
+    navigator.serviceMap!.onServiceMapChange(change, failure);
     await vi.runAllTimersAsync();
     expect(fetchFn.mock.calls[0][0]).toBe(window.SERVICEMAP_URL);
     expect(change).toHaveBeenCalledWith(MAP);
@@ -177,13 +177,51 @@ describe('serviceMap', () => {
   });
 
   it('hands the failure callback an error when the map cannot be had', async () => {
+    localStorage.clear();
     fetchFn.mockResolvedValue(new Response('down', { status: 500 }));
     const change = vi.fn();
     const failure = vi.fn();
-    window.serviceMap!.onServiceMapChange(change, failure);
+    navigator.serviceMap!.onServiceMapChange(change, failure);
     await vi.runAllTimersAsync();
     expect(change).not.toHaveBeenCalled();
     expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+
+  it.each([
+    ['the last map it fetched', 'stored'],
+    ['the map the app was built with', 'dumped'],
+  ])('starts offline from %s', async (_case, source) => {
+    localStorage.clear();
+    const dumped = { services: [{ name: 'DUMPED' }] };
+    (window as { __dataDump?: unknown }).__dataDump = {
+      services: [{ serviceUrl: window.SERVICEMAP_URL, data: dumped, maxAge: 1 }],
+    };
+    if (source === 'stored') {
+      fetchFn.mockResolvedValue(new Response(JSON.stringify({ success: true, result: MAP })));
+      navigator.serviceMap!.onServiceMapChange(vi.fn(), vi.fn());
+      await vi.runAllTimersAsync();
+    }
+    fetchFn.mockRejectedValue(new TypeError('offline'));
+    const change = vi.fn();
+    const failure = vi.fn();
+    navigator.serviceMap!.onServiceMapChange(change, failure);
+    await vi.runAllTimersAsync();
+    expect(change).toHaveBeenCalledWith(source === 'stored' ? MAP : dumped);
+    expect(failure).not.toHaveBeenCalled();
+    delete (window as { __dataDump?: unknown }).__dataDump;
+  });
+
+  it('tells a later change only to the latest registration', async () => {
+    fetchFn.mockImplementation(async () => new Response(JSON.stringify(MAP)));
+    const first = vi.fn();
+    const latest = vi.fn();
+    navigator.serviceMap!.onServiceMapChange(first, vi.fn());
+    navigator.serviceMap!.onServiceMapChange(latest, vi.fn());
+    await vi.runAllTimersAsync();
+    first.mockClear();
+    shell.changeServiceMap({ services: [] });
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ services: [] });
   });
 });
 

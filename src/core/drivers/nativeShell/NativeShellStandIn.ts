@@ -1,6 +1,6 @@
 // Stand-in for the native side of the native app. It loads before the framework and provides what
 // the runtime expects of the native side: the phone bridge with its "deviceready" event and the
-// native plugins as window globals. It draws what the native side would draw (the header
+// native plugins on the navigator object. It draws what the native side would draw (the header
 // with its buttons and the navigation bar) and records every call in `calls` for the tests.
 // It depends on nothing of the framework; what the native side knows of the app it was built for,
 // the stand-in reads from `app` when set, else from the framework's app model at the time of use.
@@ -72,6 +72,9 @@ const noop = (): void => {};
 const fn = <T extends (...args: any[]) => void>(callback: T | null | undefined): T | typeof noop =>
   typeof callback === 'function' ? callback : noop;
 
+/** Where the native side keeps the last service map it fetched. */
+const STORED_MAP_KEY = 'NATIVE_SHELL_SERVICE_MAP';
+
 export class NativeShellStandIn {
   readonly calls: NativeCall[] = [];
   readonly bridge: PhoneBridge;
@@ -84,7 +87,8 @@ export class NativeShellStandIn {
   private readonly _win: HostWindow;
   private readonly _doc: Document;
   private readonly _fetch: typeof fetch;
-  private readonly _serviceMapListeners: { change: (map: unknown) => void }[] = [];
+  /** The runtime registers anew at every start: the latest registration is the one that hears. */
+  private _serviceMapListener: ((map: unknown) => void) | undefined;
   private _answer: ((answer: NativeAnswer) => void) | undefined;
   private _onIndex: ((index: number) => void) | undefined;
   private _selectedIndex = -1;
@@ -119,8 +123,12 @@ export class NativeShellStandIn {
       migrationManager: this._migrationManagerPlugin(),
     };
     for (const [name, plugin] of Object.entries(plugins)) {
-      Object.defineProperty(win, name, { value: plugin, configurable: true, writable: true });
-      this._undo.push(() => delete (win as unknown as Record<string, unknown>)[name]);
+      Object.defineProperty(win.navigator, name, {
+        value: plugin,
+        configurable: true,
+        writable: true,
+      });
+      this._undo.push(() => delete (win.navigator as unknown as Record<string, unknown>)[name]);
     }
     win.phoneBridge = this.bridge;
     win.nativeShell = this;
@@ -158,9 +166,30 @@ export class NativeShellStandIn {
     this._answer?.({ actionType: SELECT_PAGE, pageId });
   }
 
-  /** The service map changed on the native side: hands it to every registered source listener. */
+  /** The service map changed on the native side: hands it to the registered listener. */
   changeServiceMap(serviceMap: unknown): void {
-    for (const listener of [...this._serviceMapListeners]) listener.change(serviceMap);
+    this._serviceMapListener?.(serviceMap);
+  }
+
+  private _storeServiceMap(map: unknown): void {
+    try {
+      this._win.localStorage.setItem(STORED_MAP_KEY, JSON.stringify(map));
+    } catch {
+      // A native side without room keeps going with the map it has in hand.
+    }
+  }
+
+  private _knownServiceMap(): unknown {
+    try {
+      const stored = this._win.localStorage.getItem(STORED_MAP_KEY);
+      if (stored) return JSON.parse(stored) as unknown;
+    } catch {
+      // Nothing usable stored: fall back to the built-in map.
+    }
+    const dump = (
+      this._win as { __dataDump?: { services?: { serviceUrl?: string; data?: unknown }[] } }
+    ).__dataDump;
+    return dump?.services?.find((entry) => entry?.serviceUrl === this._win.SERVICEMAP_URL)?.data;
   }
 
   private _record(plugin: string, action: string, args: unknown[]): void {
@@ -172,8 +201,20 @@ export class NativeShellStandIn {
       onServiceMapChange: (change, failure) => {
         this._record('serviceMap', 'onServiceMapChange', []);
         const onChange = fn(change);
-        this._serviceMapListeners.push({ change: onChange });
-        fetchServiceMap(this._fetch, this._win.SERVICEMAP_URL).then(onChange, fn(failure));
+        this._serviceMapListener = onChange;
+        fetchServiceMap(this._fetch, this._win.SERVICEMAP_URL).then(
+          (map) => {
+            this._storeServiceMap(map);
+            onChange(map);
+          },
+          (error: unknown) => {
+            // Offline, the native side still knows a map: the last one it fetched, else the one
+            // the app was built with (the host page's dump).
+            const known = this._knownServiceMap();
+            if (known) onChange(known);
+            else fn(failure)(error);
+          },
+        );
       },
     };
   }
