@@ -1,21 +1,13 @@
 // Filling URL templates: the pure part of URL generation, shared with the demo back-end's dump so
 // that a seeded key and a live request key come out of the same code.
+import { percentEncode } from '../framework/utils/Url';
 import type { ServiceParams } from './types';
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 const UNRESERVED_OR_ESCAPED = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/;
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
 
 /** The key whose value may go into a URL as it stands. */
 const VERBATIM_KEY = 'hts';
-
-/**
- * Percent-encodes the UTF-8 bytes of every character but A-Z a-z 0-9 - _ . ! ~ * ' ( ).
- * A lone surrogate has no UTF-8 form: it becomes U+FFFD first instead of throwing.
- */
-export function percentEncode(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
-}
 
 /** A parameter's text form: records, lists and null as compact JSON; undefined when it has none. */
 export function paramText(value: unknown): string | undefined {

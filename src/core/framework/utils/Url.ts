@@ -3,7 +3,7 @@
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 /** A URL component of any text; a lone surrogate, which has no UTF-8 form, becomes U+FFFD. */
-function encodeComponent(text: string): string {
+export function percentEncode(text: string): string {
   return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
@@ -18,7 +18,7 @@ function addQueryParamToUrl(url: string, name: string, value: unknown): string {
   const hash = hashAt < 0 ? '' : text.slice(hashAt);
   const separator = !base.includes('?') ? '?' : /[?&]$/.test(base) ? '' : '&';
   const valueText = value === null || value === undefined ? '' : String(value);
-  return `${base}${separator}${encodeComponent(String(name))}=${encodeComponent(valueText)}${hash}`;
+  return `${base}${separator}${percentEncode(String(name))}=${percentEncode(valueText)}${hash}`;
 }
 
 export const Url = { addQueryParamToUrl };
