@@ -39,6 +39,20 @@ describe('start-up chain in the browser', () => {
     await page.screenshot({ path: '/tmp/startup-webapp.png' });
   });
 
+  it('mirrors the app before it shows when the translations run right to left', async () => {
+    await control('/__demo/settings', { culture: 'SA' });
+    // The simulator has no dump: the app description and its culture come from the network.
+    const page = await browser.open('/simulator.html');
+    await waitForApp(page);
+    const direction = await page.evaluate(() => ({
+      rtl: window.IS_RTL,
+      classes: document.documentElement.className,
+    }));
+    expect(direction.rtl).toBe(true);
+    expect(direction.classes).toContain('rtl');
+    expect(direction.classes).not.toContain('ltr');
+  });
+
   it('runs the settings script only when its signature holds', async () => {
     const page = await browser.open('/');
     await waitForApp(page);
