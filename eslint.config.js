@@ -5,7 +5,7 @@ import globals from 'globals';
 import noBackboneFieldInitializers from './build/eslint/no-backbone-field-initializers.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'test-results/', '.demo-keys/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-*/', 'test-results/', '.demo-keys/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   prettier,

@@ -70,6 +70,7 @@ function report(label: string, samples: Sample[]): void {
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
+  process.env.DIST_DIR ??= 'dist-bench';
   await build(deploymentSettings({ ...process.env, PORT: String(PORT), SPLASH_TIMEOUT: '0' }));
   const server = await startDemoServer(PORT);
   let browser: Browser | undefined;

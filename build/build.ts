@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
 import { demoPublicKey } from '../demo/codeSigning';
 import { deploymentSettings, type DeploymentSettings } from './deployment';
+import { distDir } from './distDir';
 import { FLAVOURS } from './flavours';
 import {
   bundledSources,
@@ -16,7 +17,6 @@ import {
 import { renderHostPage } from './hostPage';
 import { resourceList, type BuiltFile } from './resourceList';
 
-export const DIST = path.resolve('dist');
 const PAGES_SRC = path.resolve('src/www/pages');
 const SHELL_ENTRY = path.resolve('src/core/drivers/nativeShell/nativeShell.ts');
 
@@ -35,7 +35,7 @@ interface Bundled {
 
 async function bundle(job: BundleJob, minify: boolean): Promise<Bundled> {
   const suffix = minify ? '.min' : '';
-  const outfile = path.join(DIST, `${job.out}${suffix}.js`);
+  const outfile = path.join(distDir(), `${job.out}${suffix}.js`);
   const result = await esbuild.build({
     entryPoints: [job.entry],
     outfile,
@@ -53,7 +53,7 @@ async function bundle(job: BundleJob, minify: boolean): Promise<Bundled> {
   const files: BuiltFile[] = [];
   for (const type of ['css', 'js'] as const) {
     const file = `${job.out}${suffix}.${type}`;
-    if (!existsSync(path.join(DIST, file))) continue;
+    if (!existsSync(path.join(distDir(), file))) continue;
     files.push({
       packageName: job.packageName,
       type,
@@ -85,13 +85,18 @@ function pageJobs(published: ReadonlySet<string>): BundleJob[] {
 }
 
 function copyAssets(): void {
-  cpSync(path.resolve('src/www/app/interface/web/img'), path.join(DIST, 'app/interface/web/img'), {
-    recursive: true,
-  });
+  cpSync(
+    path.resolve('src/www/app/interface/web/img'),
+    path.join(distDir(), 'app/interface/web/img'),
+    {
+      recursive: true,
+    },
+  );
   if (!existsSync(PAGES_SRC)) return;
   for (const dir of readdirSync(PAGES_SRC)) {
     const img = path.join(PAGES_SRC, dir, 'img');
-    if (existsSync(img)) cpSync(img, path.join(DIST, 'pages', dir, 'img'), { recursive: true });
+    if (existsSync(img))
+      cpSync(img, path.join(distDir(), 'pages', dir, 'img'), { recursive: true });
   }
 }
 
@@ -107,8 +112,8 @@ export async function build(deployment = deploymentSettings()): Promise<void> {
     ...deployment,
     codeSigningKeys: deployment.codeSigningKeys ?? [demoPublicKey()],
   };
-  rmSync(DIST, { recursive: true, force: true });
-  mkdirSync(DIST, { recursive: true });
+  rmSync(distDir(), { recursive: true, force: true });
+  mkdirSync(distDir(), { recursive: true });
 
   // The framework first: what it publishes decides what the packages may import.
   const main = await bundleBoth({
@@ -125,7 +130,7 @@ export async function build(deployment = deploymentSettings()): Promise<void> {
   if (existsSync(SHELL_ENTRY)) {
     await esbuild.build({
       entryPoints: [SHELL_ENTRY],
-      outfile: path.join(DIST, 'native-shell.js'),
+      outfile: path.join(distDir(), 'native-shell.js'),
       bundle: true,
       format: 'iife',
       minify: true,
@@ -135,7 +140,7 @@ export async function build(deployment = deploymentSettings()): Promise<void> {
     shellMarkup = '<script src="native-shell.js"></script>';
   }
   copyAssets();
-  cpSync(path.resolve('demo/public'), DIST, { recursive: true });
+  cpSync(path.resolve('demo/public'), distDir(), { recursive: true });
 
   const dump = await loadDump(settings);
   for (const flavour of FLAVOURS) {
@@ -146,7 +151,7 @@ export async function build(deployment = deploymentSettings()): Promise<void> {
       dump: flavour.platform === 'simulator' ? undefined : dump,
       shellMarkup,
     });
-    writeFileSync(path.join(DIST, flavour.page), html);
+    writeFileSync(path.join(distDir(), flavour.page), html);
   }
 }
 

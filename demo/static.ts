@@ -1,9 +1,8 @@
 // Serves the built files of dist/. The image folder answers to every origin, as deployed.
 import { createReadStream, statSync } from 'node:fs';
 import path from 'node:path';
+import { distDir } from '../build/distDir';
 import type { Handler } from './server';
-
-const DIST = path.resolve('dist');
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,8 +24,9 @@ export const serveStatic: Handler = (req, res, url) => {
     return false;
   }
   if (relative.endsWith('/')) relative += 'index.html';
-  const file = path.resolve(DIST, '.' + relative);
-  if (!file.startsWith(DIST + path.sep)) return false;
+  const dist = distDir();
+  const file = path.resolve(dist, '.' + relative);
+  if (!file.startsWith(dist + path.sep)) return false;
   let size: number;
   try {
     const stat = statSync(file);

@@ -15,6 +15,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const port = Number(process.env.E2E_PORT ?? 8765);
   const chromium = ensureChromium();
+  process.env.DIST_DIR ??= `dist-e2e-${port}`;
   await build(deploymentSettings({ ...process.env, PORT: String(port), SPLASH_TIMEOUT: '300' }));
   const server = await startDemoServer(port);
   project.provide('baseUrl', `http://127.0.0.1:${port}`);
