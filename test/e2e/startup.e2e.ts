@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './browser';
+import { DEMO_ACCESS_TOKEN } from '../../demo/fixtures/app';
+import { PHONE, useBrowser } from './browser';
 
 const browser = useBrowser();
 
@@ -22,8 +23,14 @@ describe('start-up chain in the browser', () => {
   afterEach(() => control('/__demo/reset'));
 
   it('takes the web app from the overlay to the themed app', async () => {
-    const page = await browser.open('/');
+    const page = await browser.open('/', { ...PHONE });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.reload();
     await waitForApp(page);
+    // The settings' access token reaches neither the log nor the screen.
+    expect(logged.filter((line) => line.includes(DEMO_ACCESS_TOKEN))).toEqual([]);
+    expect(await page.evaluate(() => document.body.innerText)).not.toContain(DEMO_ACCESS_TOKEN);
     const state = await page.evaluate(() => ({
       theme: document.getElementById('themeColors')?.textContent?.length ?? 0,
       splash: document.querySelectorAll('.web_preloader_splash').length,
