@@ -1,7 +1,7 @@
 // Keeps the app URL in the location's fragment, so that it survives a reload, can be opened as a
 // permalink, and the location history's back steps through it. Its own writes are swallowed: the
 // listeners hear only changes made from outside (back, forward, a typed or opened address).
-import { asCallback } from './guard';
+import { Helpers } from '../framework/utils/Helpers';
 import { decodeAppUrl, encodeAppUrl } from './appUrl';
 import type { PathListener, PathManager } from './pathManager';
 
@@ -24,7 +24,8 @@ export class HashManagerClass implements PathManager {
         return;
       }
       const url = this.get();
-      for (const listener of [...this._cbs]) asCallback<[string]>(listener)(url);
+      for (const listener of [...this._cbs])
+        Helpers.funcWrapper<(...args: [string]) => unknown>(listener)(url);
     };
   }
 
@@ -55,7 +56,7 @@ export class HashManagerClass implements PathManager {
   registerChange(listener: PathListener): void {
     this._cbs.push(listener);
     const url = this.get();
-    if (url !== '') asCallback<[string]>(listener)(url);
+    if (url !== '') Helpers.funcWrapper<(...args: [string]) => unknown>(listener)(url);
   }
 
   unregisterChange(listener: PathListener): void {

@@ -1,6 +1,6 @@
 // Keeps the app URL in memory, for the builder's simulator and for an app inside a frame, where
 // the location must not change. A back comes only from the app itself.
-import { asCallback } from './guard';
+import { Helpers } from '../framework/utils/Helpers';
 import type { PathListener, PathManager } from './pathManager';
 
 export class HashManagerFakeClass implements PathManager {
@@ -34,7 +34,8 @@ export class HashManagerFakeClass implements PathManager {
     }
     this._history.pop();
     const url = this._history[this._history.length - 1];
-    for (const listener of [...this._cbs]) asCallback<[string]>(listener)(url);
+    for (const listener of [...this._cbs])
+      Helpers.funcWrapper<(...args: [string]) => unknown>(listener)(url);
   }
 
   registerChange(listener: PathListener): void {

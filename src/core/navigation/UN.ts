@@ -3,7 +3,7 @@
 // elements views report, keeps the history and the open dialogs, and alone starts page changes.
 import $ from 'jquery';
 import { sliceUrl, splitUrl, startsWithSegments } from './appUrl';
-import { asCallback } from './guard';
+import { Helpers } from '../framework/utils/Helpers';
 import type { PageChangeManagerClass } from './PageChangeManager';
 import type { PathListener, PathManager } from './pathManager';
 import { UrlHistory, type HistoryEntry } from './UrlHistory';
@@ -161,10 +161,15 @@ export class UrlNavigatorClass {
     });
     data.navRequest = this._navRequest;
     if (this._splittedUrl.length > level) {
-      if (!stale) asCallback<[CallbackData, string | undefined]>(cbEventHandler)(data, alias);
-      asCallback<[CallbackData, string | undefined]>(options?.cbSelectItem)(data, alias);
+      if (!stale)
+        Helpers.funcWrapper<(...args: [CallbackData, string | undefined]) => unknown>(
+          cbEventHandler,
+        )(data, alias);
+      Helpers.funcWrapper<(...args: [CallbackData, string | undefined]) => unknown>(
+        options?.cbSelectItem,
+      )(data, alias);
     } else if (!stale) {
-      asCallback<[CallbackData]>(options?.cbSelectDefault)(data);
+      Helpers.funcWrapper<(...args: [CallbackData]) => unknown>(options?.cbSelectDefault)(data);
     }
   }
 
@@ -308,7 +313,7 @@ export class UrlNavigatorClass {
         (this._isSamePage || (!this._isBack && !this._isOld) || registration.alsoBack)
       ) {
         registration.data.navRequest = this._navRequest;
-        const call = asCallback<[CallbackData, string]>;
+        const call = Helpers.funcWrapper<(...args: [CallbackData, string]) => unknown>;
         call(registration.cbEventHandler)(registration.data, segment);
         call(registration.cbSelectItem)(registration.data, segment);
       }
@@ -318,7 +323,9 @@ export class UrlNavigatorClass {
     const registration = this._cbs.get(url);
     if (registration && registration.updateId !== passId) {
       registration.data.navRequest = this._navRequest;
-      asCallback<[CallbackData]>(registration.cbSelectDefault)(registration.data);
+      Helpers.funcWrapper<(...args: [CallbackData]) => unknown>(registration.cbSelectDefault)(
+        registration.data,
+      );
     }
 
     if (this._updateId !== passId) return;
@@ -486,7 +493,7 @@ export class UrlNavigatorClass {
       this.urlHistory.activeIndex -= 1;
       // Results are delivered in the order of the closes that handed them over.
       const result = this._cbDialogResultStack.shift();
-      asCallback<[unknown]>(dialog.cbDone)(result);
+      Helpers.funcWrapper<(...args: [unknown]) => unknown>(dialog.cbDone)(result);
       return true;
     }
     this._cbDialogBackHandleStack.push(dialog);
