@@ -1,13 +1,49 @@
 // One browser per test file; pages open at a phone's size unless a test says otherwise.
 import { afterAll, beforeAll, inject } from 'vitest';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
-import { chromiumArgs } from './chromium';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+import { chromiumArgs, TEST_HOST } from './chromium';
 import { PHONE } from './phone';
 
-export { PHONE };
+export { PHONE, TEST_HOST };
+
+export interface OpenOptions extends BrowserContextOptions {
+  /**
+   * The host name the page is opened under instead of the demo's loopback address, such as
+   * `TEST_HOST`, which the browser resolves to the demo server: a plain-http origin that, unlike
+   * loopback, is not a secure context. The back-end stays at the loopback address.
+   */
+  host?: string;
+}
+
+/** The demo's address under another host name, same port. */
+export function baseUrlAt(host?: string): string {
+  const base = new URL(inject('baseUrl'));
+  if (host) base.hostname = host;
+  return base.origin;
+}
+
+/**
+ * The demo's back-end sends no cross-origin headers; for a page on another origin they are added
+ * on the way, as a back-end that serves web apps on other origins sends them.
+ */
+async function allowOrigin(context: BrowserContext, origin: string): Promise<void> {
+  await context.route(`${inject('baseUrl')}/**`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'access-control-allow-origin': origin },
+    });
+  });
+}
 
 export function useBrowser(): {
-  open(path: string, options?: BrowserContextOptions): Promise<Page>;
+  open(path: string, options?: OpenOptions): Promise<Page>;
 } {
   let browser: Browser | undefined;
   beforeAll(async () => {
@@ -19,10 +55,13 @@ export function useBrowser(): {
   return {
     async open(path, options = PHONE) {
       if (!browser) throw new Error('browser not started');
-      const context = await browser.newContext(options);
+      const { host, ...contextOptions } = options;
+      const context = await browser.newContext(contextOptions);
+      const base = baseUrlAt(host);
+      if (host) await allowOrigin(context, base);
       const page = await context.newPage();
       page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
-      await page.goto(new URL(path, inject('baseUrl')).href);
+      await page.goto(new URL(path, base).href);
       return page;
     },
   };

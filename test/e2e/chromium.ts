@@ -36,9 +36,16 @@ export function ensureChromium(): string {
   );
 }
 
-/** Launch flags: no background traffic, and no sandbox only where Chromium refuses to run with one. */
+/** A host name that is not loopback; the browser resolves it to the demo server's address. */
+export const TEST_HOST = 'app.test';
+
+/**
+ * Launch flags: no background traffic, `TEST_HOST` resolved to loopback, and no sandbox only where
+ * Chromium refuses to run with one.
+ */
 export function chromiumArgs(): string[] {
   const args = [
+    `--host-resolver-rules=MAP ${TEST_HOST} 127.0.0.1`,
     '--disable-gpu',
     '--disable-quic',
     '--no-first-run',

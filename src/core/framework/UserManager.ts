@@ -1,4 +1,5 @@
 // The app user: an id kept in the local store across starts, and the login the back-end counts.
+import { Helpers } from './utils/Helpers';
 
 const USER_ID_KEY = 'USER_ID';
 
@@ -8,7 +9,9 @@ export class UserManagerService {
   init(): Promise<void> {
     let id = storageDriver.getItem(null, null, USER_ID_KEY, true);
     if (!id) {
-      id = crypto.randomUUID();
+      // Not crypto.randomUUID: it exists only on secure origins, and the web app may be served
+      // over plain http.
+      id = Helpers.generateGUID();
       storageDriver.setItem(null, null, USER_ID_KEY, id, true);
     }
     this._userId = id;

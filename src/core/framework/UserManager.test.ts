@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageDriver } from '../drivers/StorageDriver';
+import { UserManagerService } from './UserManager';
+
+const GUID = /^[a-f][0-9a-f]{7}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let saved: unknown;
+beforeEach(() => {
+  saved = (window as any).storageDriver;
+  (window as any).storageDriver = new StorageDriver(() => window.localStorage);
+  window.localStorage.clear();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  (window as any).storageDriver = saved;
+  window.localStorage.clear();
+});
+
+describe('UserManager.init', () => {
+  it('makes an id on an origin without crypto.randomUUID (plain http), and keeps it', async () => {
+    // Browsers offer randomUUID only on secure origins; the random bytes are there everywhere.
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    const first = new UserManagerService();
+    await first.init();
+    expect(first.getUserId()).toMatch(GUID);
+
+    const later = new UserManagerService();
+    await later.init();
+    expect(later.getUserId()).toBe(first.getUserId());
+  });
+});
