@@ -1,32 +1,49 @@
-// Start-up figures of the web app on a modest phone: CPU throttled 4x, a phone viewport, cold and
-// warm cache. Prints medians of several runs from navigation start to the framework's marks, and
-// the bytes of script and style the start loads.
+// Start-up figures of the web app on a modest phone (CPU throttled 4x, a phone viewport, splash
+// hold 0), cold and warm cache, side by side with the floor: a bare page that shows the same first
+// screen with the same libraries (see floorPage). Both are served by the demo server in one run and
+// measured in turns, so a busy machine slows both alike. Prints medians from navigation start to
+// the marks, the ratios app/floor of the time until shown, and the bytes transferred.
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build } from '../build/build';
 import { deploymentSettings } from '../build/deployment';
+import { distDir } from '../build/distDir';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, ensureChromium } from '../test/e2e/chromium';
 import { PHONE } from '../test/e2e/phone';
+import { readFirstScreen, type FirstScreen } from './firstScreen';
+import { FLOOR_MARK, writeFloorPage } from './floorPage';
+import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
-const MARKS = ['appinit.complete', 'app.launched', 'overlay.removed'] as const;
+const APP_MARKS = ['appinit.complete', 'app.launched', 'overlay.removed'] as const;
+/** The app is seen once the overlay has gone; the floor has no overlay. */
+const APP_SHOWN = 'overlay.removed';
+
+interface Target {
+  name: string;
+  url: string;
+  marks: readonly string[];
+  shown: string;
+}
 
 interface Sample {
   marks: Record<string, number>;
+  /** Bytes over the wire: the document and every resource, headers included. */
+  transferred: number;
   scriptBytes: number;
   styleBytes: number;
   documentBytes: number;
 }
 
-async function measure(context: BrowserContext, url: string): Promise<Sample> {
+async function measure(context: BrowserContext, target: Target): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
+  await page.goto(target.url);
   await page.waitForFunction(
     (names) => names.every((n) => performance.getEntriesByName(n).length > 0),
-    [...MARKS],
+    [...target.marks],
     { timeout: 60_000 },
   );
   // Plain loops only: the page must not see the helpers that tsx adds to named functions.
@@ -34,38 +51,122 @@ async function measure(context: BrowserContext, url: string): Promise<Sample> {
     (names) => {
       const marks: Record<string, number> = {};
       for (const n of names) marks[n] = performance.getEntriesByName(n)[0].startTime;
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      let transferred = nav.transferSize;
       let scriptBytes = 0;
       let styleBytes = 0;
       for (const r of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        transferred += r.transferSize;
         const file = new URL(r.name).pathname;
         if (file.endsWith('.js')) scriptBytes += r.decodedBodySize;
         if (file.endsWith('.css')) styleBytes += r.decodedBodySize;
       }
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      return { marks, scriptBytes, styleBytes, documentBytes: nav.decodedBodySize };
+      return { marks, transferred, scriptBytes, styleBytes, documentBytes: nav.decodedBodySize };
     },
-    [...MARKS],
+    [...target.marks],
   );
   await page.close();
   return sample;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+/** The demo's first screen, from one unthrottled start; the floor is written from it. */
+async function probeFirstScreen(browser: Browser, app: Target): Promise<FirstScreen> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, app.shown);
+    return await readFirstScreen(page);
+  } finally {
+    await context.close();
+  }
 }
 
-function report(label: string, samples: Sample[]): void {
-  console.log(`\n${label} (median of ${samples.length} runs, CPU 4x slower)`);
-  for (const mark of MARKS) {
+type Runs = Map<Target, Sample[]>;
+
+/** Every run opens each target in a context of its own: nothing cached, nothing stored. */
+async function coldRuns(browser: Browser, targets: Target[]): Promise<Runs> {
+  const runs: Runs = new Map(targets.map((t) => [t, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const target of targets) {
+      const context = await browser.newContext(PHONE);
+      runs.get(target)!.push(await measure(context, target));
+      await context.close();
+    }
+  }
+  return runs;
+}
+
+/** One context per target, opened once before the runs, so its files and answers are kept. */
+async function warmRuns(browser: Browser, targets: Target[]): Promise<Runs> {
+  const contexts = new Map<Target, BrowserContext>();
+  for (const target of targets) {
+    const context = await browser.newContext(PHONE);
+    await measure(context, target);
+    contexts.set(target, context);
+  }
+  const runs: Runs = new Map(targets.map((t) => [t, []]));
+  for (let i = 0; i < RUNS; i++) {
+    for (const target of targets)
+      runs.get(target)!.push(await measure(contexts.get(target)!, target));
+  }
+  for (const context of contexts.values()) await context.close();
+  return runs;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
+const ratio = (value: number) => `${value.toFixed(2)}x`;
+
+function row(label: string, ...cells: string[]): string {
+  return `  ${label.padEnd(22)}${cells.map((c) => c.padStart(12)).join('')}`;
+}
+
+function report(app: Target, floor: Target, cold: Runs, warm: Runs, screen: FirstScreen): void {
+  const of = (runs: Runs, target: Target, pick: (s: Sample) => number) =>
+    median(runs.get(target)!.map(pick));
+  const shown = (runs: Runs, target: Target) => of(runs, target, (s) => s.marks[target.shown]);
+  const bytes = (runs: Runs, target: Target) => of(runs, target, (s) => s.transferred);
+
+  console.log(`\nStart on a phone: 360x640, CPU 4x slower, splash hold 0; median of ${RUNS} runs`);
+  console.log(row('', 'app cold', 'floor cold', 'app warm', 'floor warm'));
+  const both = (pick: (runs: Runs, target: Target) => string) => [
+    pick(cold, app),
+    pick(cold, floor),
+    pick(warm, app),
+    pick(warm, floor),
+  ];
+  console.log(row('shown', ...both((runs, t) => ms(shown(runs, t)))));
+  for (const mark of APP_MARKS) {
+    if (mark === APP_SHOWN) continue;
     console.log(
-      `  to ${mark.padEnd(17)} ${median(samples.map((s) => s.marks[mark])).toFixed(0)} ms`,
+      row(
+        `  ${mark}`,
+        ms(of(cold, app, (s) => s.marks[mark])),
+        '',
+        ms(of(warm, app, (s) => s.marks[mark])),
+      ),
     );
   }
-  console.log(`  host page          ${median(samples.map((s) => s.documentBytes))} bytes`);
-  console.log(`  script loaded      ${median(samples.map((s) => s.scriptBytes))} bytes`);
-  console.log(`  style loaded       ${median(samples.map((s) => s.styleBytes))} bytes`);
+  console.log(row('transferred', ...both((runs, t) => kb(bytes(runs, t)))));
+  console.log(
+    row('  document (decoded)', ...both((runs, t) => kb(of(runs, t, (s) => s.documentBytes)))),
+  );
+  console.log(
+    row('  scripts (decoded)', ...both((runs, t) => kb(of(runs, t, (s) => s.scriptBytes)))),
+  );
+  console.log(
+    row('  styles (decoded)', ...both((runs, t) => kb(of(runs, t, (s) => s.styleBytes)))),
+  );
+  console.log(
+    `\n  shown, app/floor:   cold ${ratio(shown(cold, app) / shown(cold, floor))}, warm ${ratio(shown(warm, app) / shown(warm, floor))}`,
+  );
+  console.log(
+    `  bytes, warm/cold:   app ${ratio(bytes(warm, app) / bytes(cold, app))}, floor ${ratio(bytes(warm, floor) / bytes(cold, floor))}`,
+  );
+  console.log(
+    `  first screen:       ${screen.elementCount} elements in the app view, the floor draws the same list of ${screen.labels.length}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -76,20 +177,18 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-    const url = `http://127.0.0.1:${PORT}/`;
-    const cold: Sample[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext(PHONE);
-      cold.push(await measure(context, url));
-      await context.close();
-    }
-    const warm: Sample[] = [];
-    const context = await browser.newContext(PHONE);
-    await measure(context, url);
-    for (let i = 0; i < RUNS; i++) warm.push(await measure(context, url));
-    await context.close();
-    report('Cold start (empty cache and storage)', cold);
-    report('Warm start (cached files and answers)', warm);
+    const origin = `http://127.0.0.1:${PORT}`;
+    const app: Target = { name: 'app', url: `${origin}/`, marks: APP_MARKS, shown: APP_SHOWN };
+    const screen = await probeFirstScreen(browser, app);
+    const floor: Target = {
+      name: 'floor',
+      url: origin + writeFloorPage(distDir(), screen),
+      marks: [FLOOR_MARK],
+      shown: FLOOR_MARK,
+    };
+    const cold = await coldRuns(browser, [app, floor]);
+    const warm = await warmRuns(browser, [app, floor]);
+    report(app, floor, cold, warm, screen);
   } finally {
     await browser?.close();
     server.close();

@@ -1,10 +1,10 @@
 // Builds every flavour into dist/: the framework package "main", one bundle per page package, the
-// native-shell stand-in, the images, and the four host pages with their resource lists.
+// native-shell stand-in, the images, and the four host pages with their resource lists. What a
+// deployment adds (its signing keys, its dump, files of its own) comes from the caller.
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
-import { demoPublicKey } from '../demo/codeSigning';
 import { deploymentSettings, type DeploymentSettings } from './deployment';
 import { distDir } from './distDir';
 import { FLAVOURS } from './flavours';
@@ -16,6 +16,7 @@ import {
 } from './frameworkGlobals';
 import { renderHostPage } from './hostPage';
 import { resourceList, type BuiltFile } from './resourceList';
+import { runBuild } from './runBuild';
 
 const PAGES_SRC = path.resolve('src/www/pages');
 const SHELL_ENTRY = path.resolve('src/core/drivers/nativeShell/nativeShell.ts');
@@ -100,18 +101,25 @@ function copyAssets(): void {
   }
 }
 
-async function loadDump(settings: DeploymentSettings): Promise<unknown> {
-  const module = (await import(pathToFileURL(path.resolve('demo/dump.ts')).href)) as {
-    buildDump(s: DeploymentSettings): unknown;
-  };
-  return module.buildDump(settings);
+export interface BuildInput {
+  /** The deployment; its code-signing keys are the only ones the host pages trust. */
+  settings?: DeploymentSettings;
+  /** The pre-filled cache dump of the flavours that carry one; without it their markers stay inert. */
+  dump?: unknown;
+  /** A folder whose files are copied into the output as they are. */
+  extraFilesDir?: string;
 }
 
-export async function build(deployment = deploymentSettings()): Promise<void> {
-  const settings = {
-    ...deployment,
-    codeSigningKeys: deployment.codeSigningKeys ?? [demoPublicKey()],
-  };
+export async function build({
+  settings = deploymentSettings(),
+  dump,
+  extraFilesDir,
+}: BuildInput = {}): Promise<void> {
+  if (settings.codeSigningKeys.length === 0) {
+    console.warn(
+      'No CODE_SIGNING_KEYS given: this build trusts no key, so no settings script runs.',
+    );
+  }
   rmSync(distDir(), { recursive: true, force: true });
   mkdirSync(distDir(), { recursive: true });
 
@@ -140,9 +148,8 @@ export async function build(deployment = deploymentSettings()): Promise<void> {
     shellMarkup = '<script src="native-shell.js"></script>';
   }
   copyAssets();
-  cpSync(path.resolve('demo/public'), distDir(), { recursive: true });
+  if (extraFilesDir) cpSync(path.resolve(extraFilesDir), distDir(), { recursive: true });
 
-  const dump = await loadDump(settings);
   for (const flavour of FLAVOURS) {
     const html = await renderHostPage({
       flavour,
@@ -155,13 +162,5 @@ export async function build(deployment = deploymentSettings()): Promise<void> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const started = Date.now();
-  build().then(
-    () => console.log(`built dist/ in ${Date.now() - started} ms`),
-    (err: unknown) => {
-      console.error(err);
-      process.exit(1);
-    },
-  );
-}
+// The bare build: the deployment the environment describes, nothing of the demo's.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) runBuild(() => build());

@@ -13,8 +13,8 @@ export interface DeploymentSettings {
   appTitle: string;
   preloaderOptions: { splash?: { img: Record<string, string>; timeout?: number } };
   storeLinks: Record<string, string>;
-  /** Public keys (base64 SPKI) that may sign the settings' script; the demo's own when unset. */
-  codeSigningKeys: string[] | undefined;
+  /** Public keys (base64 SPKI) that may sign the settings' script; none when unset. */
+  codeSigningKeys: string[];
 }
 
 export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): DeploymentSettings {
@@ -43,7 +43,7 @@ export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): Deploy
         timeout: Number(env.SPLASH_TIMEOUT ?? 1500),
       },
     },
-    codeSigningKeys: env.CODE_SIGNING_KEYS ? env.CODE_SIGNING_KEYS.split(',') : undefined,
+    codeSigningKeys: (env.CODE_SIGNING_KEYS ?? '').split(',').filter((key) => key.trim() !== ''),
     storeLinks: {
       AppStore: 'https://apps.example.com/app/demo',
       GooglePlay: 'https://play.example.com/store/apps/details?id=demo',

@@ -83,7 +83,7 @@ function markerValues(input: HostPageInput): Record<string, string> {
       APP_MODE: 0,
       SIMULATOR: 0,
     }).replace('</script>', 'window.SERVICEMAP_URL=window.PROD_SERVICEMAP_URL;</script>');
-    out.BUILDER_INJECT_DATADUMP = globalsBlock({ __dataDump: input.dump ?? [] });
+    if (input.dump) out.BUILDER_INJECT_DATADUMP = globalsBlock({ __dataDump: input.dump });
     out.NATIVE_INJECT_SHELL = input.shellMarkup ?? '';
     return out;
   }

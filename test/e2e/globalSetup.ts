@@ -1,7 +1,7 @@
 // Builds the flavours for a port of their own, starts the demo server on it and finds Chromium.
 import type { TestProject } from 'vitest/node';
-import { build } from '../../build/build';
 import { deploymentSettings } from '../../build/deployment';
+import { buildDemo } from '../../demo/buildDemo';
 import { startDemoServer } from '../../demo/server';
 import { ensureChromium } from './chromium';
 
@@ -16,7 +16,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const port = Number(process.env.E2E_PORT ?? 8765);
   const chromium = ensureChromium();
   process.env.DIST_DIR ??= `dist-e2e-${port}`;
-  await build(deploymentSettings({ ...process.env, PORT: String(port), SPLASH_TIMEOUT: '300' }));
+  await buildDemo(
+    deploymentSettings({ ...process.env, PORT: String(port), SPLASH_TIMEOUT: '300' }),
+  );
   const server = await startDemoServer(port);
   project.provide('baseUrl', `http://127.0.0.1:${port}`);
   project.provide('chromium', chromium);

@@ -1,0 +1,20 @@
+// The demo's build: the flavours with the demo's signing key, its dump and its extra pages (the
+// simulator's control panel, the navigation fixture). `npm start` runs it before the server.
+import { pathToFileURL } from 'node:url';
+import { build } from '../build/build';
+import { deploymentSettings, type DeploymentSettings } from '../build/deployment';
+import { runBuild } from '../build/runBuild';
+import { demoPublicKey } from './codeSigning';
+import { buildDump } from './dump';
+
+const EXTRA_FILES = 'demo/public';
+
+export function buildDemo(deployment: DeploymentSettings = deploymentSettings()): Promise<void> {
+  // The demo back-end signs with its own key; keys from the environment replace it.
+  const codeSigningKeys =
+    deployment.codeSigningKeys.length > 0 ? deployment.codeSigningKeys : [demoPublicKey()];
+  const settings = { ...deployment, codeSigningKeys };
+  return build({ settings, dump: buildDump(settings), extraFilesDir: EXTRA_FILES });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) runBuild(() => buildDemo());
