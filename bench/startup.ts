@@ -4,9 +4,9 @@
 // measured in turns, so a busy machine slows both alike. Prints medians from navigation start to
 // the marks, the ratios app/floor of the time until shown, and the bytes transferred.
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { build } from '../build/build';
 import { deploymentSettings } from '../build/deployment';
 import { distDir } from '../build/distDir';
+import { buildDemo } from '../demo/buildDemo';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, ensureChromium } from '../test/e2e/chromium';
 import { PHONE } from '../test/e2e/phone';
@@ -172,7 +172,7 @@ function report(app: Target, floor: Target, cold: Runs, warm: Runs, screen: Firs
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
   process.env.DIST_DIR ??= 'dist-bench';
-  await build(deploymentSettings({ ...process.env, PORT: String(PORT), SPLASH_TIMEOUT: '0' }));
+  await buildDemo(deploymentSettings({ ...process.env, PORT: String(PORT), SPLASH_TIMEOUT: '0' }));
   const server = await startDemoServer(PORT);
   let browser: Browser | undefined;
   try {
