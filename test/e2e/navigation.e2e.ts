@@ -352,3 +352,21 @@ describe('navigation in the browser: inside a frame', () => {
     expect(back).toEqual({ url: 'p/t', hash: '', heard: ['p/t'] });
   });
 });
+
+describe('navigation in the browser: the simulator', () => {
+  it('a dialog opened on the empty URL closes, and the next dialog gets its own back', async () => {
+    const page = await browser.open('/simulator.html');
+    await page.waitForSelector('#app.visible', { timeout: 20_000 });
+    const seen = await page.evaluate(() => {
+      const un = (window as unknown as { UN: UrlNavigatorClass }).UN;
+      const done: string[] = [];
+      const url = un.getCurrentUrl();
+      un.openDialog({ cbDone: (r) => done.push(`first ${r}`) });
+      un.closeDialog('chosen');
+      un.openDialog({ cbDone: (r) => done.push(`second ${r}`) });
+      un.goBack();
+      return { url, done, open: un._cbDialogBackHandleStack.length };
+    });
+    expect(seen).toEqual({ url: '', done: ['first chosen', 'second undefined'], open: 0 });
+  });
+});

@@ -31,15 +31,13 @@ describe('HashManagerFake', () => {
   it.each([
     ['one entry', ['a']],
     ['none', []],
-  ])('goBack with %s left does nothing and logs', (_name, urls) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  ])('goBack with %s left empties the history and notifies with no URL', (_name, urls) => {
     const listener = vi.fn();
     manager.registerChange(listener);
     for (const url of urls) manager.set(url);
     manager.goBack();
-    expect(manager.get()).toBe(urls[0]);
-    expect(listener).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalled();
+    expect(manager.get()).toBeUndefined();
+    expect(listener.mock.calls).toEqual([[undefined]]);
   });
 
   it.each(['init', 'reset'] as const)('%s empties the history and the listeners', (operation) => {

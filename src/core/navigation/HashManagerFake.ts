@@ -26,16 +26,12 @@ export class HashManagerFakeClass implements PathManager {
     this._history.push(path);
   }
 
+  /** With one entry or none left the history ends up empty, and the listeners hear no URL. */
   goBack(): void {
-    // Nothing behind the first URL: a back there would leave the app without any URL.
-    if (this._history.length < 2) {
-      console.log('HashManagerFake: nothing to go back to');
-      return;
-    }
     this._history.pop();
-    const url = this._history[this._history.length - 1];
+    const url = this.get();
     for (const listener of [...this._cbs])
-      Helpers.funcWrapper<(...args: [string]) => unknown>(listener)(url);
+      Helpers.funcWrapper<(...args: [string | undefined]) => unknown>(listener)(url);
   }
 
   registerChange(listener: PathListener): void {

@@ -206,6 +206,23 @@ describe('UN dialogs', () => {
     expect(f.path.get()).toBe('gallery');
   });
 
+  it('a dialog on the empty URL closes with its result, and the next back is not taken for it', () => {
+    const f = navigatorFixture(undefined, { start: false });
+    const cbDone = vi.fn();
+    f.un.openDialog({ cbDone });
+    f.un.closeDialog('chosen');
+    expect(cbDone.mock.calls).toEqual([['chosen']]);
+    expect(f.un._cbDialogBackHandleStack).toEqual([]);
+    expect([f.path.get(), f.un.getCurrentUrl()]).toEqual([undefined, '']);
+
+    f.app.start();
+    f.un.navTo('p', { level: 0, isInner: false });
+    f.un.navTo('i1', { level: 2 });
+    f.un.goBack();
+    expect(f.un.getCurrentUrl()).toBe('p/t');
+    expect(cbDone).toHaveBeenCalledTimes(1);
+  });
+
   it('a back closes the dialog with no result, and nothing else happens', () => {
     const { un, app, path, cbDone, changes } = withDialog();
     un.goBack();

@@ -341,8 +341,12 @@ export class UrlNavigatorClass {
     }
   }
 
-  /** A change of the location that the navigator did not write itself. */
-  _onHashChange(url: string): void {
+  /**
+   * A change of the location that the navigator did not write itself. No URL (an in-memory history
+   * stepped back past its first entry) is the empty URL.
+   */
+  _onHashChange(heard: string | undefined): void {
+    const url = heard ?? '';
     if (this._cbDialogBackHandleStack.length > 0 && this._applyDialogRule(url)) return;
 
     const history = this.urlHistory;

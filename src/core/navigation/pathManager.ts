@@ -1,7 +1,8 @@
 // What the URL navigator needs of the place that keeps the app URL: the location's fragment or
 // an in-memory history.
 
-export type PathListener = (url: string) => void;
+/** Hears the app URL; none when an in-memory history has stepped back past its first entry. */
+export type PathListener = (url: string | undefined) => void;
 
 export interface PathManager {
   init(): PathManager;
