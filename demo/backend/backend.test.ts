@@ -1,13 +1,14 @@
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request, type Server } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deploymentSettings } from '../../build/deployment';
 import { fillUrlTemplate } from '../../src/core/services/urlTemplate';
 import { buildDump } from '../dump';
 import { translations } from '../fixtures/translations';
 import { createDemoServer } from '../server';
+import { demoControl } from '../../test/demoControl';
 import { CATALOGUE } from './catalogue';
-import { isLoopback } from './handlers';
+import { isLoopback } from './controlAccess';
 import { matchService, templateUrl } from './routes';
 import { DemoSession, MAX_RECORDED } from './state';
 import { buildServiceMap } from './serviceMap';
@@ -26,17 +27,11 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-const SESSION = { 'x-demo-session': 'backend-test' };
 const COOKIE = { cookie: 'demo_session=backend-test' };
-
-async function control(path: string, body?: unknown) {
-  const res = await fetch(`${origin}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { ...SESSION, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const control = demoControl(
+  () => origin,
+  () => 'backend-test',
+);
 
 beforeEach(async () => {
   await control('/__demo/reset', {});
@@ -190,6 +185,120 @@ describe('the control endpoint', () => {
   ])('lets %s use the control endpoint: %s', (address, allowed) => {
     expect(isLoopback(address)).toBe(allowed);
   });
+});
+
+describe('who may drive the control endpoint', () => {
+  interface Raw {
+    method: string;
+    path?: string;
+    headers: Record<string, string>;
+    body?: string;
+  }
+
+  /** A request with exactly the headers given, Host included, as another page could send it. */
+  function raw({ method, path = '/__demo/faults', headers, body }: Raw) {
+    return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+      const req = request(`${origin}${path}`, { method, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  // The refused calls aim at the default session: undo whatever one of them might have set.
+  afterEach(() => demoControl(() => origin)('/__demo/reset', {}));
+
+  const FAULT = JSON.stringify({ service: 'servicemap', fault: 'http500' });
+  const JSON_TYPE = { 'content-type': 'application/json' };
+  const CONTROL = { 'x-demo-control': '1' };
+  const ELSEWHERE = { origin: 'http://127.0.0.1:9999' };
+
+  it.each<[string, Raw, number]>([
+    [
+      'a no-cors POST of text/plain',
+      {
+        method: 'POST',
+        headers: { ...ELSEWHERE, 'content-type': 'text/plain;charset=UTF-8' },
+        body: FAULT,
+      },
+      403,
+    ],
+    [
+      'a form post',
+      {
+        method: 'POST',
+        headers: { ...ELSEWHERE, 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'service=servicemap&fault=http500',
+      },
+      403,
+    ],
+    [
+      'a JSON post without the control header',
+      { method: 'POST', headers: JSON_TYPE, body: FAULT },
+      403,
+    ],
+    [
+      'the control header with a text/plain body',
+      { method: 'POST', headers: { ...CONTROL, 'content-type': 'text/plain' }, body: FAULT },
+      415,
+    ],
+    [
+      'the control header and a body that is not JSON',
+      { method: 'POST', headers: { ...CONTROL, ...JSON_TYPE }, body: 'fault=http500' },
+      400,
+    ],
+    ...['evil.test', 'evil.test:8080', '127.0.0.1.evil.test', 'evil-localhost:80'].map(
+      (host): [string, Raw, number] => [
+        `a foreign Host ${host}`,
+        { method: 'POST', headers: { ...CONTROL, ...JSON_TYPE, host }, body: FAULT },
+        403,
+      ],
+    ),
+    [
+      'a preflight from another origin',
+      {
+        method: 'OPTIONS',
+        headers: {
+          ...ELSEWHERE,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type,x-demo-control',
+        },
+      },
+      403,
+    ],
+    [
+      'a read without the control header',
+      { method: 'GET', path: '/__demo/requests', headers: {} },
+      403,
+    ],
+    [
+      'a read under a foreign Host',
+      { method: 'GET', path: '/__demo/requests', headers: { ...CONTROL, host: 'evil.test' } },
+      403,
+    ],
+  ])('refuses %s, sets nothing and lets no origin read the answer', async (_name, call, status) => {
+    const answer = await raw(call);
+    expect(answer.status).toBe(status);
+    expect(Object.keys(answer.headers).filter((h) => h.startsWith('access-control-'))).toEqual([]);
+    expect((await fetch(`${origin}/mobile`)).status).toBe(200);
+  });
+
+  it.each(['127.0.0.1', 'localhost', '[::1]', 'LOCALHOST'])(
+    'answers a control call made to %s, with any port',
+    async (name) => {
+      const port = new URL(origin).port;
+      for (const host of [name, `${name}:${port}`]) {
+        const answer = await raw({
+          method: 'GET',
+          path: '/__demo/requests',
+          headers: { ...CONTROL, host },
+        });
+        expect(answer.status, host).toBe(200);
+      }
+    },
+  );
 });
 
 describe('cross-origin answers', () => {

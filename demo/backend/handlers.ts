@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import type { Handler } from '../server';
 import { answerService, answerServiceMap } from './answers';
+import { controlBody, controlRefusal } from './controlAccess';
 import { matchService, SERVICE_MAP_PATH } from './routes';
 import { THEME_IMAGES } from './theme';
 import {
@@ -21,12 +22,7 @@ import {
 
 const MAX_BODY = 1 << 20;
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const ASSETS = path.resolve('demo/fixtures/img');
-
-export function isLoopback(address: string | undefined): boolean {
-  return address !== undefined && LOOPBACK.has(address);
-}
 
 /** The origin the request was made to, from its Host header; undefined for a malformed one. */
 function originOf(req: IncomingMessage): string | undefined {
@@ -189,9 +185,19 @@ function parseFault(value: unknown): { service: string; fault: Fault } | string 
 function controlHandler(state: DemoState): Handler {
   return async (req, res, url) => {
     if (!url.pathname.startsWith('/__demo/')) return false;
-    if (!isLoopback(req.socket.remoteAddress)) {
-      sendJson(res, 403, { error: 'the control endpoint answers loopback only' });
+    const refusal = controlRefusal(req);
+    if (refusal) {
+      sendJson(res, refusal.status, { error: refusal.error });
       return true;
+    }
+    let body: unknown;
+    if (req.method !== 'GET') {
+      const parsed = controlBody(await readBody(req));
+      if (!parsed) {
+        sendJson(res, 400, { error: 'a control call sends a JSON body' });
+        return true;
+      }
+      body = parsed.value;
     }
     const route = `${req.method} ${url.pathname}`;
     const header = req.headers[SESSION_HEADER];
@@ -201,11 +207,10 @@ function controlHandler(state: DemoState): Handler {
     } else if (route === 'GET /__demo/usage') {
       sendJson(res, 200, session.usage);
     } else if (route === 'POST /__demo/reset') {
-      await readBody(req);
       session.reset();
       sendJson(res, 200, { ok: true });
     } else if (route === 'POST /__demo/faults') {
-      const parsed = parseFault(parseBody(await readBody(req)));
+      const parsed = parseFault(body);
       if (typeof parsed === 'string') {
         sendJson(res, 400, { error: parsed });
       } else {
@@ -213,7 +218,7 @@ function controlHandler(state: DemoState): Handler {
         sendJson(res, 200, { ok: true });
       }
     } else if (route === 'POST /__demo/settings') {
-      const settings = parseBody(await readBody(req)) as { culture?: unknown } | undefined;
+      const settings = body as { culture?: unknown } | null;
       const culture = settings?.culture;
       if (culture !== undefined && (typeof culture !== 'string' || !/^[A-Z]{2}$/.test(culture))) {
         sendJson(res, 400, { error: 'culture must be a country code such as "SA"' });

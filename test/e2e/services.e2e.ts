@@ -3,6 +3,7 @@
 // set through the control endpoint end in the failure callback after the configured attempts.
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { demoControl } from '../demoControl';
 import { PHONE, useBrowser } from './browser';
 
 const browser = useBrowser();
@@ -10,15 +11,10 @@ const browser = useBrowser();
 // Other test files share the demo server: this file's requests and faults live in a session of
 // their own, named by a cookie of the browser and a header of the control calls.
 let session = '';
-
-async function control(path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(path, inject('baseUrl')), {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json', 'x-demo-session': session },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const control = demoControl(
+  () => inject('baseUrl'),
+  () => session,
+);
 
 function openPage(): Promise<Page> {
   const { hostname } = new URL(inject('baseUrl'));
@@ -122,7 +118,7 @@ describe('a web-app start seeds the cache from the dump', () => {
     // What went on the wire is what generateUrl built.
     await expect
       .poll(async () =>
-        ((await control('/__demo/requests')) as { url: string }[]).map((r) => r.url).sort(),
+        ((await control('/__demo/requests')).json as { url: string }[]).map((r) => r.url).sort(),
       )
       .toEqual([...liveUrls].sort());
   });
@@ -202,7 +198,7 @@ describe('faults set through the control endpoint', () => {
       if (code) expect(outcome.args).toEqual([expect.objectContaining({ code })]);
       else expect(outcome.args).toEqual([]);
       if (fault === 'hang') expect(outcome.ms).toBeGreaterThanOrEqual(attempts * 400 - 50);
-      const seen = (await control('/__demo/requests')) as { method: string; url: string }[];
+      const seen = (await control('/__demo/requests')).json as { method: string; url: string }[];
       const tries = seen.filter((r) => r.url.includes('/api/translate/'));
       expect(tries).toHaveLength(attempts);
       expect(new Set(tries.map((r) => `${r.method} ${r.url}`)).size).toBe(1);

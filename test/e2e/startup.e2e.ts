@@ -1,18 +1,11 @@
 import { afterEach, describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCESS_TOKEN } from '../../demo/fixtures/app';
+import { demoControl } from '../demoControl';
 import { PHONE, useBrowser } from './browser';
 
 const browser = useBrowser();
-
-async function control(path: string, body?: unknown): Promise<void> {
-  const res = await fetch(new URL(path, inject('baseUrl')), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
+const control = demoControl(() => inject('baseUrl'));
 
 async function waitForApp(page: Page): Promise<void> {
   await page.waitForSelector('#app.visible', { timeout: 20_000 });
@@ -20,7 +13,7 @@ async function waitForApp(page: Page): Promise<void> {
 }
 
 describe('start-up chain in the browser', () => {
-  afterEach(() => control('/__demo/reset'));
+  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
 
   it('takes the web app from the overlay to the themed app', async () => {
     const page = await browser.open('/', { ...PHONE });
@@ -47,7 +40,7 @@ describe('start-up chain in the browser', () => {
   });
 
   it('mirrors the app before it shows when the translations run right to left', async () => {
-    await control('/__demo/settings', { culture: 'SA' });
+    expect((await control('/__demo/settings', { culture: 'SA' })).status).toBe(200);
     // The simulator has no dump: the app description and its culture come from the network.
     const page = await browser.open('/simulator.html');
     await waitForApp(page);
@@ -86,7 +79,8 @@ describe('start-up chain in the browser', () => {
   });
 
   it('shows the failure dialog above the overlay when the service map fails, and Retry starts again', async () => {
-    await control('/__demo/faults', { service: 'servicemap', fault: 'http500' });
+    const fault = { service: 'servicemap', fault: 'http500' };
+    expect((await control('/__demo/faults', fault)).status).toBe(200);
     // The simulator has no dump, so the service map must come from the network.
     const page = await browser.open('/simulator.html');
     const dialog = page.locator('.driver_dialog');
@@ -100,7 +94,7 @@ describe('start-up chain in the browser', () => {
     expect(onTop).toBe(true);
     await page.screenshot({ path: '/tmp/startup-failure.png' });
 
-    await control('/__demo/reset');
+    expect((await control('/__demo/reset', {})).status).toBe(200);
     await dialog.getByRole('button').click();
     await waitForApp(page);
     expect(await page.locator('.driver_dialog').count()).toBe(0);
