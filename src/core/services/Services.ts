@@ -2,6 +2,7 @@
 // network by execute type, unwraps the envelope and caches successful GET results. A cached
 // answer is delivered inside `executeService` itself, before any request starts, so no promise
 // or deferred step may ever sit on this path.
+import { isRecord } from '../framework/modelAccessors';
 import type { NetworkCacheClass } from './NetworkCache';
 import type { NetworkRequestClass } from './NetworkRequest';
 import type { ServiceMapClass } from './ServiceMap';
@@ -58,14 +59,10 @@ function completeOptions(options: ExecuteOptions | undefined): CompleteOptions {
   return complete as CompleteOptions;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** Seconds: the result's own reload_interval_sec, else the envelope's maxAge, else the option. */
 function lifetimeOf(envelope: ResponseEnvelope, reloadInterval: number): number {
   const result = envelope.result;
-  if (isRecord(result) && !Array.isArray(result) && result.reload_interval_sec != null) {
+  if (isRecord(result) && result.reload_interval_sec != null) {
     return Number(result.reload_interval_sec);
   }
   if (envelope.maxAge != null) return Number(envelope.maxAge);

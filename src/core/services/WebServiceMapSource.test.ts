@@ -25,7 +25,7 @@ beforeEach(() => {
     networkRequest: network,
     networkCache: cache,
   });
-  setServiceMapSource(new WebServiceMapSource(services));
+  setServiceMapSource(new WebServiceMapSource(services, cache));
 });
 
 afterEach(() => {
@@ -74,5 +74,49 @@ describe('the web service-map source', () => {
     setGlobals({ SERVICEMAP_URL: '' });
     await expect(serviceMap.init()).rejects.toBe('SVCMAP_LOAD_ERR');
     expect(network.requests).toHaveLength(0);
+  });
+
+  describe('answers that hold no map', () => {
+    const WRONG = [
+      ['null', null],
+      ['a text', 'x'],
+      ['a number', 42],
+      ['a list', [SEEDED]],
+      ['a record without services', {}],
+      ['a record whose services are not a list', { services: null }],
+    ] as const;
+
+    it.each(WRONG)(
+      'fail the load when the network answers %s, and leave no entry',
+      async (_c, map) => {
+        const ready = serviceMap.init();
+        network.last().answer({ success: true, result: map });
+        await expect(ready).rejects.toBe('SVCMAP_LOAD_ERR');
+        expect(cache.getItem(MAP_URL)).toBeUndefined();
+      },
+    );
+
+    it.each(WRONG)(
+      'are dropped from the store (%s), leaving the outcome to the network',
+      async (_c, map) => {
+        cache.saveItem(MAP_URL, map, 60);
+        const ready = serviceMap.init();
+        expect(serviceMap.isReady()).toBe(false);
+        expect(cache.getItem(MAP_URL)).toBeUndefined();
+        network.last().answer({ success: true, result: CHANGED });
+        await ready;
+        expect(serviceMap.getService('B_GET')).toBeDefined();
+        expect(cache.getItem(MAP_URL)?.data).toEqual(CHANGED);
+      },
+    );
+
+    it('after a good seeded map, drop the entry of a wrong fetched one and keep the map', async () => {
+      cache.saveItem(MAP_URL, SEEDED, 60);
+      const ready = serviceMap.init();
+      network.last().answer({ success: true, result: null });
+      await expect(ready).resolves.toBeUndefined();
+      expect(serviceMap.getService('A_GET')).toBeDefined();
+      expect(cache.getItem(MAP_URL)).toBeUndefined();
+    });
   });
 });

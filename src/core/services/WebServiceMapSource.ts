@@ -1,6 +1,8 @@
 // The service-map source of the web app and the simulator, where no native side keeps the map:
 // the cached map first (the dump seeds it), then the map from the service-map address, delivered
-// again when it differs. With neither, the source fails.
+// again when it differs. With neither, or with answers that hold no map, the source fails.
+import { acceptOnlyShape, isServiceMap } from './answerShape';
+import type { NetworkCacheClass } from './NetworkCache';
 import type { ServiceMapSource } from './ServiceMap';
 import type { ServicesClass } from './Services';
 import type { ServiceMapData } from './types';
@@ -8,6 +10,7 @@ import type { ServiceMapData } from './types';
 export class WebServiceMapSource implements ServiceMapSource {
   constructor(
     private readonly _services: Pick<ServicesClass, 'generateUrl' | 'makeServiceRequest'>,
+    private readonly _cache: Pick<NetworkCacheClass, 'removeItem'>,
   ) {}
 
   onServiceMapChange(change: (map: ServiceMapData) => void, fail: (error?: unknown) => void): void {
@@ -17,19 +20,28 @@ export class WebServiceMapSource implements ServiceMapSource {
       return;
     }
     let delivered: string | undefined;
+    const failure = (error?: unknown): void => {
+      if (delivered === undefined) fail(error ?? 'service map unavailable');
+    };
     this._services.makeServiceRequest(
       url,
       'GET',
       undefined,
-      (map: ServiceMapData) => {
-        const text = JSON.stringify(map);
-        if (text === delivered) return;
-        delivered = text;
-        change(map);
-      },
-      (error) => {
-        if (delivered === undefined) fail(error ?? 'service map unavailable');
-      },
+      acceptOnlyShape(
+        {
+          name: 'service map',
+          hasShape: isServiceMap,
+          forget: () => this._cache.removeItem(url),
+        },
+        (map) => {
+          const text = JSON.stringify(map);
+          if (text === delivered) return;
+          delivered = text;
+          change(map);
+        },
+        () => failure('the service map has the wrong shape'),
+      ),
+      failure,
       { executeType: executeTypeEnum.HIT_AND_RUN, allowExpiredCacheHit: true },
     );
   }

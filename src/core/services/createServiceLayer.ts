@@ -35,7 +35,7 @@ export function createServiceLayer(): void {
   if (window.PLATFORM !== platformEnum.nativeApp) {
     // The native side puts its plugins on the navigator; here our own source stands in for it.
     Object.defineProperty(navigator, 'serviceMap', {
-      value: new WebServiceMapSource(services),
+      value: new WebServiceMapSource(services, networkCache),
       configurable: true,
       writable: true,
     });

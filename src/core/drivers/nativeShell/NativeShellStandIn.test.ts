@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeShellStandIn, SELECT_PAGE } from './NativeShellStandIn';
+import { NativeShellStandIn, SELECT_PAGE, STORED_MAP_KEY } from './NativeShellStandIn';
 
 const APP = {
   title: 'Demo Café',
@@ -160,12 +160,42 @@ describe('migrationManager', () => {
 
 describe('serviceMap', () => {
   const MAP = { services: [{ name: 'AMS_APP_GET', url: 'https://a.example/', method: 'GET' }] };
+  const DUMPED = { services: [{ name: 'DUMPED' }] };
+  const OTHER = { services: [{ name: 'OTHER' }] };
+  const answering = (body: unknown) => async () => new Response(JSON.stringify(body));
+  const never = () => new Promise<Response>(() => {});
 
-  it('delivers the map fetched from SERVICEMAP_URL, and every later change', async () => {
-    fetchFn.mockResolvedValue(new Response(JSON.stringify({ success: true, result: MAP })));
+  function buildWith(map: unknown): void {
+    (window as { __dataDump?: unknown }).__dataDump = {
+      services: [{ serviceUrl: window.SERVICEMAP_URL, data: map, maxAge: 1 }],
+    };
+  }
+
+  /** The native side fetched MAP on an earlier start and kept it. */
+  async function fetchedBefore(): Promise<void> {
+    fetchFn.mockImplementation(answering({ success: true, result: MAP }));
+    navigator.serviceMap!.onServiceMapChange(vi.fn(), vi.fn());
+    await vi.runAllTimersAsync();
+  }
+
+  function register() {
     const change = vi.fn();
     const failure = vi.fn();
     navigator.serviceMap!.onServiceMapChange(change, failure);
+    return { change, failure };
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+  });
+
+  afterEach(() => {
+    delete (window as { __dataDump?: unknown }).__dataDump;
+  });
+
+  it('delivers the map fetched from SERVICEMAP_URL, and every later change', async () => {
+    fetchFn.mockImplementation(answering({ success: true, result: MAP }));
+    const { change, failure } = register();
     await vi.runAllTimersAsync();
     expect(fetchFn.mock.calls[0][0]).toBe(window.SERVICEMAP_URL);
     expect(change).toHaveBeenCalledWith(MAP);
@@ -177,42 +207,68 @@ describe('serviceMap', () => {
   });
 
   it('hands the failure callback an error when the map cannot be had', async () => {
-    localStorage.clear();
     fetchFn.mockResolvedValue(new Response('down', { status: 500 }));
-    const change = vi.fn();
-    const failure = vi.fn();
-    navigator.serviceMap!.onServiceMapChange(change, failure);
+    const { change, failure } = register();
     await vi.runAllTimersAsync();
     expect(change).not.toHaveBeenCalled();
     expect(failure.mock.calls[0][0]).toBeInstanceOf(Error);
   });
 
   it.each([
-    ['the last map it fetched', 'stored'],
-    ['the map the app was built with', 'dumped'],
-  ])('starts offline from %s', async (_case, source) => {
-    localStorage.clear();
-    const dumped = { services: [{ name: 'DUMPED' }] };
-    (window as { __dataDump?: unknown }).__dataDump = {
-      services: [{ serviceUrl: window.SERVICEMAP_URL, data: dumped, maxAge: 1 }],
-    };
-    if (source === 'stored') {
-      fetchFn.mockResolvedValue(new Response(JSON.stringify({ success: true, result: MAP })));
-      navigator.serviceMap!.onServiceMapChange(vi.fn(), vi.fn());
-      await vi.runAllTimersAsync();
-    }
-    fetchFn.mockRejectedValue(new TypeError('offline'));
-    const change = vi.fn();
-    const failure = vi.fn();
-    navigator.serviceMap!.onServiceMapChange(change, failure);
-    await vi.runAllTimersAsync();
-    expect(change).toHaveBeenCalledWith(source === 'stored' ? MAP : dumped);
+    ['the last map it fetched', 'stored', MAP],
+    ['the map the app was built with', 'dumped', DUMPED],
+  ])('delivers %s at once, while the fetch is still out', async (_case, source, known) => {
+    buildWith(DUMPED);
+    if (source === 'stored') await fetchedBefore();
+    fetchFn.mockImplementation(never);
+    const { change, failure } = register();
+    expect(change.mock.calls).toEqual([[known]]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(change).toHaveBeenCalledTimes(1);
     expect(failure).not.toHaveBeenCalled();
-    delete (window as { __dataDump?: unknown }).__dataDump;
+  });
+
+  it.each([
+    ['the same map', () => answering(DUMPED), [DUMPED]],
+    ['another map', () => answering(OTHER), [DUMPED, OTHER]],
+    ['no answer at all', () => () => Promise.reject(new TypeError('offline')), [DUMPED]],
+    ['an answer that holds no map', () => answering({ success: true, result: null }), [DUMPED]],
+  ])('after the known map, the fetch bringing %s changes it only then', async (_c, reply, maps) => {
+    buildWith(DUMPED);
+    fetchFn.mockImplementation(reply());
+    const { change, failure } = register();
+    await vi.runAllTimersAsync();
+    expect(change.mock.calls.map(([map]) => map)).toEqual(maps);
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a map without services', '{"reload_interval_sec":60}'],
+    ['a map whose services are not a list', '{"services":{}}'],
+  ])('throws away a stored map that is %s and falls back on the built one', (_c, text) => {
+    localStorage.setItem(STORED_MAP_KEY, text);
+    buildWith(DUMPED);
+    fetchFn.mockImplementation(never);
+    const { change } = register();
+    expect(change.mock.calls).toEqual([[DUMPED]]);
+    expect(localStorage.getItem(STORED_MAP_KEY)).toBeNull();
+  });
+
+  it('waits for the fetch when the built map holds no services, and fails with it', async () => {
+    buildWith({ services: null });
+    fetchFn.mockImplementation(answering({ success: true, result: { services: 'all' } }));
+    const { change, failure } = register();
+    expect(change).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(change).not.toHaveBeenCalled();
+    expect(failure.mock.calls[0][0]).toEqual(new Error('service map: the answer holds no map'));
+    expect(localStorage.getItem(STORED_MAP_KEY)).toBeNull();
   });
 
   it('tells a later change only to the latest registration', async () => {
-    fetchFn.mockImplementation(async () => new Response(JSON.stringify(MAP)));
+    fetchFn.mockImplementation(answering(MAP));
     const first = vi.fn();
     const latest = vi.fn();
     navigator.serviceMap!.onServiceMapChange(first, vi.fn());

@@ -22,6 +22,8 @@ import type {
 } from '../nativePlugins';
 import { openableUrl } from '../openLink';
 import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
+import { isServiceMap } from '../../services/answerShape';
+import type { ServiceMapData } from '../../services/types';
 import { fetchServiceMap } from './serviceMapSource';
 import { SHELL_STYLES } from './shellStyles';
 
@@ -73,7 +75,7 @@ const fn = <T extends (...args: any[]) => void>(callback: T | null | undefined):
   typeof callback === 'function' ? callback : noop;
 
 /** Where the native side keeps the last service map it fetched. */
-const STORED_MAP_KEY = 'NATIVE_SHELL_SERVICE_MAP';
+export const STORED_MAP_KEY = 'NATIVE_SHELL_SERVICE_MAP';
 
 export class NativeShellStandIn {
   readonly calls: NativeCall[] = [];
@@ -179,17 +181,21 @@ export class NativeShellStandIn {
     }
   }
 
-  private _knownServiceMap(): unknown {
+  /** The map the native side has in hand: the last one it fetched, else the one it was built with. */
+  private _knownServiceMap(): ServiceMapData | undefined {
     try {
       const stored = this._win.localStorage.getItem(STORED_MAP_KEY);
-      if (stored) return JSON.parse(stored) as unknown;
+      const map: unknown = stored ? JSON.parse(stored) : undefined;
+      if (isServiceMap(map)) return map;
+      if (stored) this._win.localStorage.removeItem(STORED_MAP_KEY);
     } catch {
       // Nothing usable stored: fall back to the built-in map.
     }
     const dump = (
       this._win as { __dataDump?: { services?: { serviceUrl?: string; data?: unknown }[] } }
     ).__dataDump;
-    return dump?.services?.find((entry) => entry?.serviceUrl === this._win.SERVICEMAP_URL)?.data;
+    const built = dump?.services?.find((entry) => entry?.serviceUrl === this._win.SERVICEMAP_URL);
+    return isServiceMap(built?.data) ? built.data : undefined;
   }
 
   private _record(plugin: string, action: string, args: unknown[]): void {
@@ -202,17 +208,20 @@ export class NativeShellStandIn {
         this._record('serviceMap', 'onServiceMapChange', []);
         const onChange = fn(change);
         this._serviceMapListener = onChange;
+        // The map in hand goes out at once; the fetched one follows as a change when it differs.
+        const known = this._knownServiceMap();
+        let delivered = known && JSON.stringify(known);
+        if (known) onChange(known);
         fetchServiceMap(this._fetch, this._win.SERVICEMAP_URL).then(
           (map) => {
             this._storeServiceMap(map);
+            const text = JSON.stringify(map);
+            if (text === delivered) return;
+            delivered = text;
             onChange(map);
           },
           (error: unknown) => {
-            // Offline, the native side still knows a map: the last one it fetched, else the one
-            // the app was built with (the host page's dump).
-            const known = this._knownServiceMap();
-            if (known) onChange(known);
-            else fn(failure)(error);
+            if (delivered === undefined) fn(failure)(error);
           },
         );
       },

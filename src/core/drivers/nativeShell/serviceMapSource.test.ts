@@ -16,7 +16,7 @@ describe('unwrapServiceMap', () => {
   it.each([
     ['a bare map', MAP, MAP],
     ['a successful envelope', { success: true, result: MAP, maxAge: 86399 }, MAP],
-    ['a map without services', { reload_interval_sec: 86400 }, { reload_interval_sec: 86400 }],
+    ['a map with an empty list', { success: true, result: { services: [] } }, { services: [] }],
   ])('takes the map out of %s', (_case, body, map) => {
     expect(unwrapServiceMap(body)).toEqual(map);
   });
@@ -25,6 +25,10 @@ describe('unwrapServiceMap', () => {
     ['an envelope reporting failure', { success: false, error: 'down', result: MAP }],
     ['an envelope whose success is not exactly true', { success: 'true', result: MAP }],
     ['an envelope without a result', { success: true }],
+    ['an envelope whose result is null', { success: true, result: null }],
+    ['an envelope whose result is a list', { success: true, result: [MAP] }],
+    ['a map without services', { reload_interval_sec: 86400 }],
+    ['a map whose services are not a list', { success: true, result: { services: {} } }],
     ['a list', [MAP]],
     ['a text', 'map'],
     ['null', null],

@@ -1,5 +1,8 @@
 // The native side's service-map source: the map as the builder's back-end serves it at the
 // service-map address, either bare or inside the response envelope.
+import { isRecord } from '../../framework/modelAccessors';
+import { isServiceMap } from '../../services/answerShape';
+import type { ServiceMapData } from '../../services/types';
 
 /** A source that never answers would hold the start for good; the native side gives up. */
 export const SERVICE_MAP_TIMEOUT = 30_000;
@@ -8,7 +11,7 @@ export function fetchServiceMap(
   fetchFn: typeof fetch,
   url: unknown,
   timeout = SERVICE_MAP_TIMEOUT,
-): Promise<unknown> {
+): Promise<ServiceMapData> {
   if (typeof url !== 'string' || url === '') {
     return Promise.reject(new Error('service map: no address'));
   }
@@ -24,14 +27,13 @@ export function fetchServiceMap(
 }
 
 /** The map out of an answer: the envelope's `result` when it reports success, else the answer. */
-export function unwrapServiceMap(body: unknown): unknown {
+export function unwrapServiceMap(body: unknown): ServiceMapData {
   if (!isRecord(body)) throw new Error('service map: the answer is not a record');
-  if (!('success' in body)) return body;
-  if (body.success !== true) throw new Error('service map: the back-end reported a failure');
-  if (!isRecord(body.result)) throw new Error('service map: the answer holds no map');
-  return body.result;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  const enveloped = 'success' in body;
+  if (enveloped && body.success !== true) {
+    throw new Error('service map: the back-end reported a failure');
+  }
+  const map = enveloped ? body.result : body;
+  if (!isServiceMap(map)) throw new Error('service map: the answer holds no map');
+  return map;
 }
