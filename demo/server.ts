@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { backendHandlers } from './backend/handlers';
-import { serveStatic } from './static';
+import { serveStatic } from './static/serveStatic';
 
 export type Handler = (
   req: IncomingMessage,
