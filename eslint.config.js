@@ -26,6 +26,29 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts'],
     languageOptions: { globals: globals.browser },
+    // The pages run under a policy without 'unsafe-eval': nothing may compile code at run time.
+    // Underscore's template compiler does; templates are precompiled by the build instead.
+    rules: {
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      'no-restricted-properties': [
+        'error',
+        { object: '_', property: 'template', message: 'Templates are precompiled by the build.' },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'underscore',
+              importNames: ['template'],
+              message: 'Templates are precompiled by the build.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['build/**', 'demo/**', 'test/**', 'bench/**', '*.js', '*.ts'],

@@ -5,6 +5,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } fro
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
+import { writeContentSecurityPolicies } from './contentSecurityPolicy';
 import { deploymentSettings, type DeploymentSettings } from './deployment';
 import { distDir } from './distDir';
 import { FLAVOURS } from './flavours';
@@ -160,6 +161,7 @@ export async function build({
     });
     writeFileSync(path.join(distDir(), flavour.page), html);
   }
+  writeContentSecurityPolicies(distDir());
 }
 
 // The bare build: the deployment the environment describes, nothing of the demo's.

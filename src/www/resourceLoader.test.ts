@@ -315,3 +315,96 @@ describe('page start', () => {
     expect(h.started).toEqual([]);
   });
 });
+
+describe('script addresses under Trusted Types', () => {
+  /** A browser's policy factory as far as the loader uses it: names made, addresses passed. */
+  function fakeTrustedTypes() {
+    const made: string[] = [];
+    const passed: string[] = [];
+    const factory: TrustedTypePolicyFactory = {
+      createPolicy(name, rules) {
+        made.push(name);
+        const trusted = (input: string) => ({ toString: () => input });
+        return {
+          name,
+          createHTML: () => {
+            throw new TypeError('no HTML rule');
+          },
+          createScript: () => {
+            throw new TypeError('no script rule');
+          },
+          createScriptURL(input) {
+            passed.push(input);
+            return trusted(rules.createScriptURL!(input));
+          },
+        };
+      },
+    };
+    return { factory, made, passed };
+  }
+
+  // The loader keeps its policy for the page's lifetime: each test takes a fresh loader.
+  async function freshLoader() {
+    vi.resetModules();
+    return (await import('./resourceLoader')).ResourceLoader;
+  }
+  afterEach(() => {
+    delete (window as { trustedTypes?: unknown }).trustedTypes;
+  });
+
+  it('gives every script its address through one policy of its own name', async () => {
+    const tt = fakeTrustedTypes();
+    window.trustedTypes = tt.factory;
+    const loader = await freshLoader();
+    const h = loadHarness();
+    loader.loadResourcesParallel(
+      [release('main', 'js', 'main/kelvane.min.js'), release('links', 'js', 'links.js')],
+      { main: true, links: true },
+    );
+    expect(tt.made).toEqual(['resourceLoader']);
+    expect(tt.passed).toEqual(['main/kelvane.min.js', 'links.js']);
+    expect(h.started).toEqual(['js:main/kelvane.min.js', 'js:links.js']);
+  });
+
+  it.each([true, false])(
+    'refuses scripts of another origin or scheme, logging them and going on (Trusted Types: %s)',
+    async (withTrustedTypes) => {
+      if (withTrustedTypes) window.trustedTypes = fakeTrustedTypes().factory;
+      const loader = await freshLoader();
+      const h = loadHarness();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      const done = vi.fn();
+      const foreign = [
+        'https://cdn.example.com/main.js',
+        '//cdn.example.com/main.js',
+        'data:text/javascript,window.ran=1',
+        'javascript:window.ran=1',
+      ];
+      loader.loadResources(
+        foreign.map((name) => release('main', 'js', name)),
+        { main: true },
+        done,
+      );
+      expect(h.started).toEqual([]);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledTimes(foreign.length);
+      foreign.forEach((name, i) => expect(log.mock.calls[i][0]).toContain(name));
+    },
+  );
+
+  it('goes on when the page allows no policy of its name', async () => {
+    window.trustedTypes = {
+      createPolicy(name) {
+        throw new TypeError(`Policy "${name}" disallowed.`);
+      },
+    };
+    const loader = await freshLoader();
+    const h = loadHarness();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const done = vi.fn();
+    loader.loadResources([release('main', 'js', 'main.js')], { main: true }, done);
+    expect(h.started).toEqual([]);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('disallowed'));
+  });
+});

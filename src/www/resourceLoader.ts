@@ -36,6 +36,29 @@ function debugFlag(): boolean {
   return false;
 }
 
+/** The name of the policy through which the loader gives scripts their address. */
+export const RESOURCE_LOADER_POLICY = 'resourceLoader';
+
+let scriptUrlPolicy: TrustedTypePolicy | undefined;
+
+/**
+ * A script's address as the page's Trusted Types enforcement wants it. The loader loads only the
+ * page's own files, so an address of another origin (or scheme) is refused with an error.
+ */
+function scriptUrl(path: string): string | TrustedScriptURL {
+  const own = (url: string): string => {
+    const resolved = new URL(url, document.baseURI);
+    if (resolved.protocol !== location.protocol || resolved.host !== location.host) {
+      throw new TypeError('not a file of this page: ' + url);
+    }
+    return url;
+  };
+  const factory = window.trustedTypes;
+  if (!factory) return own(path);
+  scriptUrlPolicy ??= factory.createPolicy(RESOURCE_LOADER_POLICY, { createScriptURL: own });
+  return scriptUrlPolicy.createScriptURL(path);
+}
+
 export const ResourceLoader = {
   loadResources(
     list: ResourceEntry[],
@@ -103,9 +126,9 @@ export const ResourceLoader = {
   },
 
   /**
-   * Loads one file and reports completion once. A script that fails to load, and a type the loader
-   * does not know, are logged and count as completed, so that one missing file never leaves the
-   * app under the loading overlay.
+   * Loads one file and reports completion once. A script that fails to load or is refused, and a
+   * type the loader does not know, are logged and count as completed, so that one missing file
+   * never leaves the app under the loading overlay.
    */
   loadResource(path: string, type: string, done: () => void): void {
     let reported = false;
@@ -116,7 +139,14 @@ export const ResourceLoader = {
     };
     if (type === 'js') {
       const script = document.createElement('script');
-      script.src = path;
+      try {
+        // The DOM's types know only text addresses; the browser takes the trusted one.
+        script.src = scriptUrl(path) as string;
+      } catch (error) {
+        console.log('loadResource : refused script ' + path + ': ' + String(error));
+        complete();
+        return;
+      }
       script.async = false;
       script.onload = complete;
       script.onerror = () => {

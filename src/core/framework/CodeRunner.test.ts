@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CodeRunnerService } from './CodeRunner';
 
 const APP = '6f1c2a8e-4b7d-4c21-9a3e-5d8f0b1c2e3f';
@@ -75,9 +75,100 @@ describe('CodeRunner', () => {
     expect(ran()).toBe(0);
   });
 
+  it('says it cannot verify, not that the signature is bad, where WebCrypto is missing', async () => {
+    Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [publicKey] });
+    const signature = await sign(script);
+    // What a plain-http page of another host than loopback has: crypto without its subtle part.
+    vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await expect(new CodeRunnerService().runCode(script, signature)).resolves.toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(ran()).toBe(0);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toMatch(/cannot verify/);
+    expect(String(log.mock.calls[0][0])).not.toMatch(/signature check/);
+  });
+
   it('does nothing for an empty text', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await new CodeRunnerService().runCode('', undefined);
     expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('CodeRunner under the page policy', () => {
+  const script = 'window.ran = 1;';
+
+  /** A browser's policy factory: the names made and each script text passed, as trusted values. */
+  function fakeTrustedTypes(allowed = true) {
+    const made: string[] = [];
+    const factory: TrustedTypePolicyFactory = {
+      createPolicy(name, rules) {
+        if (!allowed) throw new TypeError(`Policy "${name}" disallowed.`);
+        made.push(name);
+        const refuse = () => {
+          throw new TypeError('not this policy');
+        };
+        return {
+          name,
+          createHTML: refuse,
+          createScriptURL: refuse,
+          createScript: (input) => ({ toString: () => rules.createScript!(input) }),
+        };
+      },
+    };
+    return { factory, made };
+  }
+
+  // The runner keeps its policy for the page's lifetime: each test takes a fresh runner module.
+  async function freshRunner() {
+    vi.resetModules();
+    const { CodeRunnerService: Runner } = await import('./CodeRunner');
+    return new Runner();
+  }
+
+  beforeEach(() => {
+    Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [publicKey] });
+  });
+  afterEach(() => {
+    delete (window as { trustedTypes?: unknown }).trustedTypes;
+  });
+
+  it('gives the verified text to its element through its own policy, with no eval', async () => {
+    const tt = fakeTrustedTypes();
+    window.trustedTypes = tt.factory;
+    const evaluate = vi.spyOn(globalThis, 'eval');
+    const runner = await freshRunner();
+    await runner.runCode(script, await sign(script));
+    await runner.runCode(script, await sign(script));
+    expect(tt.made).toEqual(['codeRunner']);
+    expect(appended).toEqual([script, script]);
+    expect(evaluate).not.toHaveBeenCalled();
+  });
+
+  it('logs and goes on when the page allows the runner no policy', async () => {
+    window.trustedTypes = fakeTrustedTypes(false).factory;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const runner = await freshRunner();
+    await expect(runner.runCode(script, await sign(script))).resolves.toBeUndefined();
+    expect(appended).toEqual([]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toMatch(/policy/);
+    expect(String(log.mock.calls[0][0])).not.toContain('window.ran');
+  });
+
+  it("logs a refusal by the page's script rules, which the element reports as an event", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const runner = await freshRunner();
+    await runner.runCode(script, await sign(script));
+    expect(log).not.toHaveBeenCalled();
+    const element = [...document.head.querySelectorAll('script')].at(-1)!;
+    element.dispatchEvent(new Event('securitypolicyviolation', { bubbles: true }));
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0][0])).toMatch(/refused/);
+    expect(String(log.mock.calls[0][0])).not.toContain('window.ran');
   });
 });

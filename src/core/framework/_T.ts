@@ -1,6 +1,6 @@
 // `_T`, the translator: a key's text in the current translations with its "{name}" places filled.
-import DOMPurify from 'dompurify';
 import type { LocalizationClass } from './localization';
+import { sanitizeHtml } from './sanitizer';
 import { escapeHtml } from './utils/String';
 
 export interface Translator {
@@ -52,7 +52,7 @@ export function createTranslator(table: LocalizationClass): Translator {
     fill(lookUp(key), values, valueText)) as Translator;
   translate.html = (key, values) => {
     const text = fill(lookUp(key), values, escapeHtml);
-    return text === '' ? '' : DOMPurify.sanitize(text);
+    return text === '' ? '' : sanitizeHtml(text);
   };
   return translate;
 }

@@ -1,0 +1,163 @@
+import { afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
+import type { Frame, Page } from 'playwright-core';
+import { useBrowser } from './browser';
+
+const browser = useBrowser();
+
+/** The policy of each page, as the build wrote it. */
+let policies: Record<string, string>;
+beforeAll(async () => {
+  const res = await fetch(new URL('/csp.json', inject('baseUrl')));
+  expect(res.ok).toBe(true);
+  policies = (await res.json()) as Record<string, string>;
+});
+
+afterEach(async () => {
+  await fetch(new URL('/__demo/reset', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
+});
+
+// Runs in every frame before its first script: keeps each violation the frame reports and the
+// name of every Trusted Types policy it creates.
+function watchPolicy(): void {
+  const seen = { violations: [] as string[], policies: [] as string[] };
+  Object.assign(window, { __policyWatch: seen });
+  document.addEventListener('securitypolicyviolation', (e) =>
+    seen.violations.push(`${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`),
+  );
+  const factory = window.trustedTypes;
+  if (!factory) return;
+  const create = factory.createPolicy.bind(factory);
+  factory.createPolicy = (name, rules) => {
+    seen.policies.push(name);
+    return create(name, rules);
+  };
+}
+
+interface Watched {
+  page: Page;
+  /** Console lines of every frame that speak of the policy or of Trusted Types. */
+  consoleReports: string[];
+  logs: string[];
+}
+
+/**
+ * Opens a page served with its built policy, enforced. The header is added here when the server
+ * does not send one itself; a `rewrite` changes the policy text for a test of a weaker one.
+ */
+async function openUnderPolicy(
+  path: string,
+  rewrite: (policy: string) => string = (p) => p,
+): Promise<Watched> {
+  const page = await browser.open(path);
+  const logs: string[] = [];
+  page.on('console', (message) => logs.push(message.text()));
+  await page.context().route(
+    (url) => url.pathname.endsWith('.html') || url.pathname.endsWith('/'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      const file = url.pathname.endsWith('/') ? 'index.html' : url.pathname.slice(1);
+      const response = await route.fetch();
+      const sent = response.headers()['content-security-policy'];
+      const policy = rewrite(sent ?? policies[file]);
+      expect(policy, `a policy for ${file}`).toBeTruthy();
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'content-security-policy': policy },
+      });
+    },
+  );
+  await page.addInitScript(watchPolicy);
+  await page.reload();
+  const consoleReports = (): string[] =>
+    logs.filter((line) => /content security policy|trusted ?type/i.test(line));
+  return {
+    page,
+    logs,
+    get consoleReports() {
+      return consoleReports();
+    },
+  };
+}
+
+async function appFrame(page: Page): Promise<Frame> {
+  const frame = page.frames().find((f) => f.url().endsWith('/simulator.html')) ?? page.mainFrame();
+  await frame.waitForSelector('#app.visible', { timeout: 20_000 });
+  await frame.waitForFunction(() => !document.querySelector('.web_preloader'));
+  return frame;
+}
+
+const watchOf = (frame: Frame) =>
+  frame.evaluate(
+    () =>
+      (window as unknown as { __policyWatch: { violations: string[]; policies: string[] } })
+        .__policyWatch,
+  );
+
+describe('the strict policy of every flavour', () => {
+  it.each([
+    ['the web app', '/'],
+    ['the native app with its shell', '/native.html'],
+    ['the simulator framed by the control panel', '/control-panel.html'],
+    ['the debug build', '/debug.html'],
+  ])('starts %s with no violation, and runs the signed settings script', async (_name, path) => {
+    const watched = await openUnderPolicy(path);
+    const frame = await appFrame(watched.page);
+    expect(await frame.evaluate(() => document.documentElement.dataset.settingsScript)).toBe('ran');
+    for (const f of watched.page.frames()) expect((await watchOf(f)).violations).toEqual([]);
+    expect(watched.consoleReports).toEqual([]);
+    const created = (await watchOf(frame)).policies;
+    expect(created).toEqual(expect.arrayContaining(['resourceLoader', 'codeRunner']));
+    // The sanitiser is made on its first text, which no start asks for.
+    expect(created).not.toContain('dompurify');
+  });
+
+  it.each([
+    ['plain markup', '<b>bold</b> <a href="https://example.com/">link</a>', [] as string[]],
+    // Chromium reports an inline handler as refused while it parses, even in the sanitiser's inert
+    // document where it could never run; that report is all, and the handler is gone.
+    ['a handler', '<img src="x.png" onerror="window.hit=1"><b>bold</b>', ['script-src-attr']],
+  ])(
+    'cleans %s under Trusted Types through the sanitiser, made on first use',
+    async (_case, markup, reported) => {
+      const watched = await openUnderPolicy('/');
+      const frame = await appFrame(watched.page);
+      expect((await watchOf(frame)).policies).not.toContain('dompurify');
+      // A key that is not in the table comes back as itself, so the markup is the "text".
+      const cleaned = await frame.evaluate((m) => (window as any)._T.html(m), markup);
+      expect(cleaned).not.toMatch(/onerror/);
+      expect(cleaned).toContain('<b>bold</b>');
+      const watch = await watchOf(frame);
+      expect(watch.policies).toContain('dompurify');
+      expect(watch.violations.map((v) => v.split(' ')[0])).toEqual(reported);
+      expect(await frame.evaluate(() => (window as any).hit)).toBeUndefined();
+      expect(watched.consoleReports.filter((line) => /trusted ?type/i.test(line))).toEqual([]);
+    },
+  );
+
+  it('names in its policy every Trusted Types policy the runtime creates', async () => {
+    const watched = await openUnderPolicy('/');
+    const frame = await appFrame(watched.page);
+    await frame.evaluate(() => (window as any)._T.html('x'));
+    const allowed = policies['index.html'].match(/trusted-types ([^;]*)/)![1].split(' ');
+    const created = (await watchOf(frame)).policies;
+    expect(created.every((name) => allowed.includes(name))).toBe(true);
+    expect(allowed).not.toContain("'allow-duplicates'");
+    expect(allowed).not.toContain('default');
+  });
+
+  it('logs a settings script that the page refuses, and the start goes on', async () => {
+    // A hash policy without 'strict-dynamic': the page's own files still load by 'self', but an
+    // inline script made at run time is refused.
+    const watched = await openUnderPolicy('/', (p) => p.replace(" 'strict-dynamic'", ''));
+    const frame = await appFrame(watched.page);
+    expect(await frame.evaluate(() => document.documentElement.dataset.settingsScript)).toBe(
+      undefined,
+    );
+    await expect
+      .poll(() => watched.logs.filter((line) => line.startsWith('CodeRunner')))
+      .toEqual(["CodeRunner: the page's policy refused the settings script"]);
+  });
+});
