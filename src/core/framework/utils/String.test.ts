@@ -96,14 +96,13 @@ describe('translateIfNeed', () => {
     ['{HtmlTextCouponsPriceOff}', '{HtmlTextCouponsPriceOff}'],
     ['see {$HtmlTextCouponsPriceOff}', 'see {$HtmlTextCouponsPriceOff}'],
     ['', ''],
-    [null, ''],
-    [undefined, ''],
   ])('%j → %j', (value, expected) => {
     install({ items: { HtmlTextCouponsPriceOff: '{number}% off', EmptyText: null } });
     expect(translateIfNeed(value)).toBe(expected);
   });
 
-  it('passes values that are not texts through', () => {
-    expect(translateIfNeed(5 as unknown as string)).toBe(5);
+  it.each([null, undefined, 5, false])('passes %j through unchanged', (value) => {
+    install({ items: { null: 'a null', undefined: 'an undefined', 5: 'five', false: 'no' } });
+    expect(translateIfNeed(value)).toBe(value);
   });
 });

@@ -71,11 +71,10 @@ function addLeadingZeros(value: number | string, width: number): string {
 const KEY_REFERENCE = /^\{\$([^{}]+)\}$/;
 
 /**
- * A text of the form "{$Key}" becomes the key's translation; any other text is returned as it is
- * and a missing one as the empty text. Values that are not texts pass through unchanged.
+ * A text of the form "{$Key}" becomes the key's translation; any other value, nothing included,
+ * is returned as it is.
  */
-function translateIfNeed(value: string | null | undefined): string {
-  if (value === null || value === undefined) return '';
+function translateIfNeed<T>(value: T): T | string {
   if (typeof value !== 'string') return value;
   const match = KEY_REFERENCE.exec(value);
   if (!match) return value;
