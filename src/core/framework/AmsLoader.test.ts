@@ -7,6 +7,7 @@ type Failure = (error?: unknown) => void;
 function install(answer: (success: Success, failure: Failure) => void) {
   const options: unknown[] = [];
   window.Services = {
+    generateUrl: () => 'https://ams.example/app',
     executeService: (_n: string, _p: unknown, s: Success, f: Failure, o: unknown) => {
       options.push(o);
       answer(s, f);
@@ -18,25 +19,25 @@ function install(answer: (success: Success, failure: Failure) => void) {
 describe('AmsLoader', () => {
   it('resolves once and raises "change" at each of two answers', async () => {
     install((success) => {
-      success({ id: 'cached' });
-      success({ id: 'fresh' });
+      success({ id: 'cached', pages: [] });
+      success({ id: 'fresh', pages: [] });
     });
     const loader = new AmsLoaderService();
     const change = vi.fn();
     loader.on('change', change);
     await loader.init();
     expect(change.mock.calls.map((c) => (c[0] as { id: string }).id)).toEqual(['cached', 'fresh']);
-    expect(loader.getValue()).toEqual({ id: 'fresh' });
+    expect(loader.getValue()).toEqual({ id: 'fresh', pages: [] });
   });
 
   it('keeps the cached answer when the network fails after it', async () => {
     install((success, failure) => {
-      success({ id: 'cached' });
+      success({ id: 'cached', pages: [] });
       failure('offline');
     });
     const loader = new AmsLoaderService();
     await expect(loader.init()).resolves.toBeUndefined();
-    expect(loader.getValue()).toEqual({ id: 'cached' });
+    expect(loader.getValue()).toEqual({ id: 'cached', pages: [] });
   });
 
   it('rejects with the error, or a reason of its own', async () => {
@@ -51,7 +52,7 @@ describe('AmsLoader', () => {
     'allows an expired cached answer only on the native app (platform %i)',
     async (platform, allowed) => {
       window.PLATFORM = platform;
-      const options = install((success) => success({}));
+      const options = install((success) => success({ pages: [] }));
       await new AmsLoaderService().init();
       expect(options[0]).toMatchObject({
         executeType: executeTypeEnum.HIT_AND_RUN,

@@ -1,7 +1,7 @@
 // Loads the app description. The service may answer twice (the cached copy, then the network's);
 // each answer raises "change", and the start waits only for the first.
 import { Evented } from './EventSource';
-import type { AppDescription } from './appDescription';
+import { isAppDescription, type AppDescription } from './appDescription';
 import { loadFromService } from './loadFromService';
 
 export class AmsLoaderService extends Evented {
@@ -15,7 +15,7 @@ export class AmsLoaderService extends Evented {
         this._value = result;
         this.trigger('change', result);
       },
-      { reason: 'AMS_LOAD_ERR' },
+      { reason: 'AMS_LOAD_ERR', hasShape: isAppDescription },
     );
   }
 

@@ -1,5 +1,5 @@
 // Loads the base layout template that the app's theme is resolved from.
-import type { LayoutTemplate } from './appDescription';
+import { isLayoutTemplate, type LayoutTemplate } from './appDescription';
 import { loadFromService } from './loadFromService';
 
 export class LayoutTemplateService {
@@ -14,6 +14,7 @@ export class LayoutTemplateService {
       },
       {
         reason: 'LAYOUT_LOAD_ERR',
+        hasShape: isLayoutTemplate,
         // The dump carries no base template. Without a network the native app still starts, in
         // the colours of the app's own template alone.
         recover: () => {

@@ -12,6 +12,7 @@ type Failure = (error?: unknown) => void;
 function servicesAnswering(answer: (success: Success, failure: Failure) => void) {
   const calls: unknown[][] = [];
   window.Services = {
+    generateUrl: () => 'https://ams.example/translate',
     executeService: (name: string, params: unknown, success: Success, failure: Failure) => {
       calls.push([name, params]);
       answer(success, failure);
@@ -96,5 +97,21 @@ describe('LocalizationManager', () => {
     const setMasks = vi.spyOn(window.Utils.TimeDate, 'setMasks');
     await new LocalizationManagerService().updateLocalization();
     expect(setMasks).toHaveBeenCalledWith(expect.objectContaining({ _shortDate: 'dd/mm/yyyy' }));
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a text that is no JSON', '{items'],
+    ['a table without items', '{"isRtl":true}'],
+    ['a table whose items are a list', '{"items":["Retry"]}'],
+  ])('throws away a stored table that is %s and starts without it', async (_case, text) => {
+    localStorage.setItem('LOCALIZATION_CULTURE', 'HE');
+    localStorage.setItem('HE_LocalizationData', text);
+    servicesAnswering((_success, failure) => failure());
+    const manager = new LocalizationManagerService();
+    manager.init();
+    expect(localStorage.getItem('HE_LocalizationData')).toBeNull();
+    expect(window.IS_RTL).toBe(false);
+    await expect(manager.updateLocalization()).rejects.toBe('TRANSLATION_LOAD_ERR');
   });
 });

@@ -3,6 +3,7 @@
 // shows, and feeds the date masks from the locale formats.
 import type { TranslationsData } from './localization';
 import { loadFromService } from './loadFromService';
+import { isRecord } from './modelAccessors';
 
 const PRODUCTS = 'mobile.client,mobile.localeFormat';
 const DEFAULT_CULTURE = 'EN';
@@ -10,6 +11,11 @@ const CULTURE_KEY = 'LOCALIZATION_CULTURE';
 
 function storageKey(culture: string): string {
   return `${culture}_LocalizationData`;
+}
+
+/** A table is a record whose `items` are a record of texts. */
+function isTranslations(value: unknown): value is TranslationsData {
+  return isRecord(value) && isRecord(value.items);
 }
 
 export class LocalizationManagerService {
@@ -44,7 +50,11 @@ export class LocalizationManagerService {
         this._apply(result);
       },
       // A stored table of this culture is good enough to start with.
-      { reason: 'TRANSLATION_LOAD_ERR', recover: () => !!this._data && this._culture === culture },
+      {
+        reason: 'TRANSLATION_LOAD_ERR',
+        hasShape: isTranslations,
+        recover: () => !!this._data && this._culture === culture,
+      },
     );
   }
 
@@ -74,13 +84,19 @@ export class LocalizationManagerService {
   }
 
   private _read(culture: string): TranslationsData | undefined {
-    const text = storageDriver.getItem(null, null, storageKey(culture), true);
+    const key = storageKey(culture);
+    const text = storageDriver.getItem(null, null, key, true);
     if (!text) return undefined;
+    let stored: unknown;
     try {
-      return JSON.parse(text) as TranslationsData;
+      stored = JSON.parse(text);
     } catch {
-      return undefined;
+      stored = undefined;
     }
+    if (isTranslations(stored)) return stored;
+    // Not a table: gone, so that the start does not read it again.
+    storageDriver.removeItem(null, null, key, true);
+    return undefined;
   }
 
   private _apply(data: TranslationsData): void {

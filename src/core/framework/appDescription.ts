@@ -1,6 +1,7 @@
 // Shape of the app description, the result of AMS_APP_GET: what the publisher composed for one
 // app. The framework core builds the app, page and settings models from it; the rest of the
 // runtime reads those models. Members that the back-end sends but nothing reads are typed loosely.
+import { isRecord } from './modelAccessors';
 
 /** "#AARRGGBB" (alpha first) or "#RRGGBB". */
 export type ColorString = string;
@@ -303,4 +304,14 @@ export interface AppDescription {
   modules?: { type?: string; [key: string]: unknown }[];
   overrideTranslation?: OverrideTranslation;
   errPages?: ErrPages;
+}
+
+/** The least the runtime builds an app from: a record with a list of pages. */
+export function isAppDescription(value: unknown): value is AppDescription {
+  return isRecord(value) && Array.isArray(value.pages);
+}
+
+/** A layout template is a record of groups; what they hold is checked when the theme applies. */
+export function isLayoutTemplate(value: unknown): value is LayoutTemplate {
+  return isRecord(value);
 }
