@@ -1,7 +1,8 @@
 // The service-map source of the web app and the simulator, where no native side keeps the map:
 // the cached map first (the dump seeds it), then the map from the service-map address, delivered
 // again when it differs. With neither, or with answers that hold no map, the source fails.
-import { acceptOnlyShape, isServiceMap } from './answerShape';
+import { isServiceMap } from '../drivers/nativeShell/serviceMapSource';
+import { acceptOnlyShape } from './answerShape';
 import type { NetworkCacheClass } from './NetworkCache';
 import type { ServiceMapSource } from './ServiceMap';
 import type { ServicesClass } from './Services';

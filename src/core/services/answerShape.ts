@@ -1,15 +1,9 @@
 // Answers the start depends on are checked for their shape where they are read, from the network
 // and from the store alike. The service layer stores a successful GET answer before its callback
 // runs, so the entry of a wrong one is removed at once, and no later start takes it again.
-import { isRecord } from '../framework/modelAccessors';
-import type { ResponseType, ServiceMapData, SuccessCallback } from './types';
+import type { ResponseType, SuccessCallback } from './types';
 
 export type ShapeCheck<T> = (value: unknown) => value is T;
-
-/** A map without a `services` list would leave every service missing, so it is no map. */
-export function isServiceMap(value: unknown): value is ServiceMapData {
-  return isRecord(value) && Array.isArray(value.services);
-}
 
 export interface ShapeGuard<T> {
   /** Names the answer in the log line of a refusal. */

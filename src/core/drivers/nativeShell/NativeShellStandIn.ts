@@ -22,9 +22,8 @@ import type {
 } from '../nativePlugins';
 import { openableUrl } from '../openLink';
 import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
-import { isServiceMap } from '../../services/answerShape';
 import type { ServiceMapData } from '../../services/types';
-import { fetchServiceMap } from './serviceMapSource';
+import { fetchServiceMap, isServiceMap } from './serviceMapSource';
 import { SHELL_STYLES } from './shellStyles';
 
 export interface NativeCall {

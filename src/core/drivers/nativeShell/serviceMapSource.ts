@@ -1,8 +1,12 @@
 // The native side's service-map source: the map as the builder's back-end serves it at the
 // service-map address, either bare or inside the response envelope.
 import { isRecord } from '../../framework/modelAccessors';
-import { isServiceMap } from '../../services/answerShape';
 import type { ServiceMapData } from '../../services/types';
+
+/** A map without a `services` list would leave every service missing, so it is no map. */
+export function isServiceMap(value: unknown): value is ServiceMapData {
+  return isRecord(value) && Array.isArray(value.services);
+}
 
 /** A source that never answers would hold the start for good; the native side gives up. */
 export const SERVICE_MAP_TIMEOUT = 30_000;
