@@ -64,7 +64,7 @@ describe('UN registrations', () => {
       );
       expect(ran).toEqual(calls);
       if (context === null) {
-        expect(un._cbs).toEqual(before);
+        expect([...un._cbs]).toEqual([...before]);
         expect(data).toEqual({ own: true });
         return;
       }

@@ -3,6 +3,7 @@
 // elements views report, keeps the history and the open dialogs, and alone starts page changes.
 import $ from 'jquery';
 import { sliceUrl, splitUrl, startsWithSegments } from './appUrl';
+import { ContextMap } from './ContextMap';
 import { Helpers } from '../framework/utils/Helpers';
 import type { PageChangeManagerClass } from './PageChangeManager';
 import type { PathListener, PathManager } from './pathManager';
@@ -92,7 +93,7 @@ export class UrlNavigatorClass {
   declare _splittedUrl: string[];
   declare _navRequest: NavRequest;
   declare urlHistory: UrlHistory;
-  declare _cbs: Map<string, Registration | null>;
+  declare _cbs: ContextMap<Registration | null>;
   declare _urlIdMap: Map<string, string>;
   declare _IdUrlMap: Map<string, string | null>;
   declare _activePageId: string | null;
@@ -301,12 +302,18 @@ export class UrlNavigatorClass {
     this._updateId += 1;
     const passId = this._updateId;
 
+    // Level i's context is the URL cut where its first i segments end, and it is cut out only
+    // where a registration of that depth may exist: building each level's context afresh would
+    // cost the square of the URL's length.
+    let contextEnd = 0;
     for (let i = 0; i < this._splittedUrl.length; i++) {
       // A callback moved on or reported a page: the nested work has seen the whole new URL.
       if (this._updateId !== passId) return;
       const segment = this._splittedUrl[i];
-      if (segment === oldSegments[i]) continue;
-      const registration = this._cbs.get(this._splittedUrl.slice(0, i).join('/'));
+      const end = contextEnd;
+      contextEnd += (i === 0 ? 0 : 1) + segment.length;
+      if (segment === oldSegments[i] || !this._cbs.hasDepth(i)) continue;
+      const registration = this._cbs.get(url.slice(0, end));
       if (
         registration &&
         registration.updateId !== passId &&
@@ -510,7 +517,7 @@ export class UrlNavigatorClass {
     this._currentUrl = '';
     this._splittedUrl = [];
     this._navRequest = { id: 0, url: '', isCompleted: false };
-    this._cbs = new Map();
+    this._cbs = new ContextMap();
     this._urlIdMap = new Map();
     this._IdUrlMap = new Map();
     this._activePageId = null;

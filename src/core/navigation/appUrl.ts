@@ -5,6 +5,14 @@ export function splitUrl(url: string): string[] {
   return url === '' ? [] : url.split('/');
 }
 
+/** The number of segments, without splitting the URL. */
+export function segmentCount(url: string): number {
+  if (url === '') return 0;
+  let count = 1;
+  for (let at = url.indexOf('/'); at >= 0; at = url.indexOf('/', at + 1)) count += 1;
+  return count;
+}
+
 /** The first `level` segments; a negative level drops that many from the end. */
 export function sliceUrl(url: string, level: number): string {
   return splitUrl(url).slice(0, level).join('/');
