@@ -105,9 +105,11 @@ describe('the control endpoint', () => {
       200,
       '{"success":false,"error":{"code":"DEMO_FAULT","message":"set through /__demo/faults"}}',
     ],
-  ])('answers a %s fault with status %i', async (fault, status, text) => {
+    ['result', 200, '{"success":true,"result":{"items":null}}', { result: { items: null } }],
+    ['result', 200, '{"success":true,"result":null}', { result: null }],
+  ])('answers a %s fault with status %i', async (fault, status, text, extra = {}) => {
     expect(
-      (await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault })).status,
+      (await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault, ...extra })).status,
     ).toBe(200);
     const res = await fetch(`${origin}${TRANSLATE}`, { headers: COOKIE });
     expect(res.status).toBe(status);

@@ -86,7 +86,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 function applyFault(
   state: DemoSession,
   res: ServerResponse,
-  kind: FaultKind,
+  { fault: kind, result }: Fault,
   headers: Record<string, string>,
 ): void {
   const text = (status: number, body: string, type = 'text/plain; charset=utf-8') => {
@@ -109,6 +109,8 @@ function applyFault(
       return text(200, 'null', 'application/json');
     case 'empty':
       return text(200, '', 'application/json');
+    case 'result':
+      return sendJson(res, 200, { success: true, result }, headers);
     case 'hang':
       // Never answered: the client's time-out has to end it.
       state.hanging.add(res);
@@ -140,7 +142,7 @@ function serviceHandler(state: DemoState): Handler {
     const fault = session.faultFor(isMap ? SERVICE_MAP : (match?.entry.name ?? ''));
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.fault) {
-      applyFault(session, res, fault.fault, headers);
+      applyFault(session, res, fault, headers);
       return true;
     }
     if (isMap) {
@@ -165,7 +167,7 @@ function serviceHandler(state: DemoState): Handler {
 
 function parseFault(value: unknown): { service: string; fault: Fault } | string {
   if (typeof value !== 'object' || value === null) return 'a JSON record is expected';
-  const { service, fault, delayMs } = value as Record<string, unknown>;
+  const { service, fault, delayMs, result } = value as Record<string, unknown>;
   if (service !== undefined && typeof service !== 'string') return 'service must be a text';
   if (fault !== undefined && !FAULTS.includes(fault as FaultKind)) {
     return `fault must be one of ${FAULTS.join(', ')}`;
@@ -178,7 +180,11 @@ function parseFault(value: unknown): { service: string; fault: Fault } | string 
   }
   return {
     service: service ?? ANY_SERVICE,
-    fault: { fault: fault as FaultKind | undefined, delayMs: delayMs as number | undefined },
+    fault: {
+      fault: fault as FaultKind | undefined,
+      delayMs: delayMs as number | undefined,
+      result,
+    },
   };
 }
 

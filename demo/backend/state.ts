@@ -2,12 +2,22 @@
 // endpoint, the requests seen, the usage events received and the demo settings.
 import type { ServerResponse } from 'node:http';
 
-export const FAULTS = ['http500', 'envelope', 'non-json', 'null', 'empty', 'hang'] as const;
+export const FAULTS = [
+  'http500',
+  'envelope',
+  'non-json',
+  'null',
+  'empty',
+  'hang',
+  'result',
+] as const;
 export type FaultKind = (typeof FAULTS)[number];
 
 export interface Fault {
   fault?: FaultKind;
   delayMs?: number;
+  /** What a "result" fault answers inside a successful envelope, in place of the real result. */
+  result?: unknown;
 }
 
 export interface SeenRequest {
