@@ -10,7 +10,7 @@ import { DEMO_APP } from '../../src/core/navigation/testing/demoApp';
 import type { FakeApp } from '../../src/core/navigation/testing/fakeViews';
 import type { HashManagerClass } from '../../src/core/navigation/HashManager';
 import type { UrlNavigatorClass } from '../../src/core/navigation/UN';
-import { useBrowser } from './browser';
+import { PHONE, useBrowser } from './browser';
 
 declare global {
   interface Window {
@@ -29,6 +29,9 @@ declare global {
 const browser = useBrowser();
 const FIXTURE = '/nav-fixture.html';
 const FRAMEWORK_FILES = new Set([FIXTURE, '/main/kelvane.min.css', '/main/kelvane.min.js']);
+// The fixture page is served under the built pages' policy, whose Trusted Types would refuse the
+// harness scripts the tests add; the built flavours' own tests keep the policy.
+const HARNESS = { ...PHONE, bypassCSP: true };
 
 let hostGlobals = '';
 let harness = '';
@@ -116,7 +119,7 @@ async function startApp(target: Page | Frame, inMemory = false): Promise<void> {
 }
 
 async function openApp(): Promise<Page> {
-  const page = await browser.open(FIXTURE);
+  const page = await browser.open(FIXTURE, HARNESS);
   // Nothing of the back-end is reachable from the fixture.
   await page.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -319,7 +322,7 @@ describe('navigation in the browser: the location hash', () => {
 
 describe('navigation in the browser: inside a frame', () => {
   it("keeps the app URL in memory: the frame's location and the window history stay put", async () => {
-    const page = await browser.open(FIXTURE);
+    const page = await browser.open(FIXTURE, HARNESS);
     await page.route('**/*', (route) => {
       const url = new URL(route.request().url());
       return FRAMEWORK_FILES.has(url.pathname) ? route.continue() : route.abort();
