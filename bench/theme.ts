@@ -1,6 +1,7 @@
 // Cost of the theme style sheet in Chromium: the size and rule count of the sheet generated from
 // the demo template, and the median time of `apply` for that template and for one ten times its
-// size, without and with a phone's CPU (4x throttling through CDP). Run: npx tsx bench/theme.ts
+// size, without and with a phone's CPU (4x throttling through CDP): generated, and reused from the
+// store as a later start with the same inputs does. Run: npx tsx bench/theme.ts
 import path from 'node:path';
 import * as esbuild from 'esbuild';
 import { chromium, type Page } from 'playwright-core';
@@ -46,6 +47,7 @@ interface Measure {
   parsedRules: number;
   resolveMs: number;
   applyMs: number;
+  reusedMs: number;
 }
 
 async function measure(page: Page, template: Record<string, unknown>): Promise<Measure> {
@@ -71,6 +73,21 @@ async function measure(page: Page, template: Record<string, unknown>): Promise<M
         const took = performance.now() - start;
         if (i >= warmUp) applyTimes.push(took);
       }
+      // A store in memory, as the storage driver offers it: the first apply stores the sheet.
+      const stored = new Map<string, string>();
+      w.storageDriver = {
+        getItem: (_s: unknown, _f: unknown, key: string) => stored.get(key) ?? null,
+        setItem: (_s: unknown, _f: unknown, key: string, text: string) => stored.set(key, text),
+        removeItem: (_s: unknown, _f: unknown, key: string) => stored.delete(key),
+      };
+      const reusedTimes: number[] = [];
+      for (let i = 0; i < runs + warmUp; i++) {
+        const start = performance.now();
+        w.LayoutApplier.apply(app);
+        const took = performance.now() - start;
+        if (i >= warmUp) reusedTimes.push(took);
+      }
+      delete w.storageDriver;
       const block = document.getElementById('themeColors') as HTMLStyleElement;
       let leaves = 0;
       const count = (node: unknown): void => {
@@ -86,6 +103,7 @@ async function measure(page: Page, template: Record<string, unknown>): Promise<M
         parsedRules: block.sheet!.cssRules.length,
         resolveMs: median(resolveTimes),
         applyMs: median(applyTimes),
+        reusedMs: median(reusedTimes),
       };
     },
     { template, palette: demoPalette, bgImage: demoBackgroundImage, runs: RUNS, warmUp: WARM_UP },
@@ -130,7 +148,8 @@ async function main(): Promise<void> {
             `${(m.bytes / 1024).toFixed(1)} KiB`.padEnd(11),
             `${m.rules} rules (${m.parsedRules} kept by Chromium)`.padEnd(34),
             `resolve ${m.resolveMs.toFixed(2)} ms`.padEnd(19),
-            `apply ${m.applyMs.toFixed(2)} ms`,
+            `apply ${m.applyMs.toFixed(2)} ms`.padEnd(17),
+            `reused ${m.reusedMs.toFixed(2)} ms`,
           ].join(' '),
         );
       }

@@ -1,7 +1,12 @@
 import Backbone from 'backbone';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageDriver } from '../core/drivers/StorageDriver';
+import { Html } from '../core/framework/utils/Html';
 import { LayoutApplierClass } from './LayoutApplier';
+import { LayoutEngineClass } from './layoutEngine';
 import { MASKS, useGlobals } from './testGlobals';
+import { ThemeCssValues } from './ThemeCssValues';
+import { THEME_SHEET_KEY } from './ThemeSheetStore';
 
 const solid = (color: string) => ({ type: 'solid', color });
 const background = <D>(data: D) => ({ type: 'background', data });
@@ -314,6 +319,123 @@ describe('LayoutApplier', () => {
       const colors = footer({ selected: solid('#CCA1B2C3') });
       applier.apply(app(colors));
       expect(colors.appGeneral.footer.bg.data).toEqual({ selected: solid('#CCA1B2C3') });
+    });
+  });
+
+  describe('reusing the sheet of an earlier start', () => {
+    const engine = new LayoutEngineClass();
+    const PALETTE = { contAtxt: '#FF3E4C59', appBg: '#FFF4F1EA' };
+    // A leaf for each input that changes the sheet: a palette colour, the text direction, the
+    // masks, and the footer under the fixed scroller.
+    const TEMPLATE = {
+      contTypeA: {
+        txt: text({ default: { color: { _replace: [{ param: 'contAtxt' }] } } }),
+        brdr: { type: 'border', data: { default: { ltrLeft: { color: '#FF000000' } } } },
+        icn: { type: 'icon', data: { default: solid('#FF000000') } },
+      },
+      appGeneral: { footer: { bg: background({ default: solid('#80A1B2C3') }) } },
+    };
+    const scroller = (name: string) => ({ getScrollerName: () => name, FIXED_SCROLL_NAME: FIXED });
+
+    /** A start as the chain makes it: a new applier, the app's layout resolved afresh. */
+    function start(palette: Record<string, string> = PALETTE, bgImage = 'bg.png') {
+      const appLayout = engine.resolveAppLayout(
+        { colorTheme: palette, meta: { bgImage } },
+        TEMPLATE,
+      );
+      const layout = new Backbone.Model(appLayout);
+      const started = new LayoutApplierClass();
+      started.apply(new Backbone.Model({ appLayout: layout }));
+      return { applier: started, layout, sheet: styleBlocks()[0].textContent };
+    }
+
+    /** What a start installs where nothing is stored. */
+    function generated(palette?: Record<string, string>, bgImage?: string) {
+      const driver = window.storageDriver;
+      setGlobals({ storageDriver: undefined });
+      try {
+        return start(palette, bgImage).sheet;
+      } finally {
+        setGlobals({ storageDriver: driver });
+      }
+    }
+
+    beforeEach(() => {
+      localStorage.clear();
+      setGlobals({ storageDriver: new StorageDriver(() => localStorage), APP_VERSION: '4.8.0.4' });
+    });
+
+    it('installs the stored sheet through the style-block helper without generating it', () => {
+      const first = start();
+      const parse = vi.spyOn(ThemeCssValues.prototype, 'parseColor');
+      const install = vi.spyOn(Html, 'addCssStyle');
+      const second = start();
+      expect(parse).not.toHaveBeenCalled();
+      expect(install).toHaveBeenCalledWith(expect.any(Object), document, 'themeColors');
+      expect(second.sheet).toBe(first.sheet);
+      expect(second.applier.colorThemeCSS).toEqual(first.applier.colorThemeCSS);
+      expect(styleBlocks()).toHaveLength(1);
+    });
+
+    it('makes the footer opaque in the app model also when the stored sheet is used', () => {
+      setGlobals({ ScrollingFactory: scroller(FIXED) });
+      start();
+      const colors = start().layout.get('colors') as typeof TEMPLATE;
+      expect(colors.appGeneral.footer.bg.data.default.color).toBe('#FFA1B2C3');
+    });
+
+    const ANDROID = { DEVICE: deviceTypeEnum.android };
+    const NATIVE = { PLATFORM: platformEnum.nativeApp };
+    it.each<
+      [string, Record<string, unknown>, Record<string, unknown>, Record<string, string>?, string?]
+    >([
+      ['a palette colour', {}, {}, { ...PALETTE, contAtxt: '#FF102030' }],
+      ['the background image', {}, {}, PALETTE, 'other.png'],
+      ['the platform', ANDROID, NATIVE],
+      ['the device', NATIVE, ANDROID],
+      ['the mask support', {}, { DeviceSupport: MASKS.simple }],
+      [
+        'the support of simple masks',
+        { DeviceSupport: MASKS.simple },
+        { DeviceSupport: MASKS.none },
+      ],
+      ['the fixed scroller', {}, { ScrollingFactory: scroller(FIXED) }],
+      ['the version of the app', {}, { APP_VERSION: '4.8.0.5' }],
+      ['the text direction', {}, { IS_RTL: true }],
+      ['the pixel ratio', { DeviceSupport: MASKS.none }, { devicePixelRatio: 2 }],
+    ])('generates the sheet again when %s changed', (_name, before, after, palette, bgImage) => {
+      setGlobals(before);
+      const first = start();
+      setGlobals(after);
+      const parse = vi.spyOn(ThemeCssValues.prototype, 'parseColor');
+      const second = start(palette, bgImage);
+      expect(parse).toHaveBeenCalled();
+      expect(second.sheet).toBe(generated(palette, bgImage));
+      if (_name !== 'the version of the app') expect(second.sheet).not.toBe(first.sheet);
+    });
+
+    /** The entry a start stored, changed; its key still fits the same inputs. */
+    const corrupt = (change: (entry: { key: string; rules: unknown }) => unknown) => () => {
+      start();
+      const entry = JSON.parse(localStorage.getItem(THEME_SHEET_KEY)!);
+      return JSON.stringify(change(entry));
+    };
+    it.each([
+      ['no JSON', () => '{"key":'],
+      ['null', () => 'null'],
+      ['rules that are not texts', corrupt((e) => ({ ...e, rules: { '.clr_x': 1 } }))],
+      ['rules that are no record', corrupt((e) => ({ ...e, rules: 'rules' }))],
+    ])('generates the sheet over a stored entry of %s, and stores it', (_name, entry) => {
+      localStorage.setItem(THEME_SHEET_KEY, entry());
+      const { sheet } = start();
+      expect(sheet).toBe(generated());
+      const stored = JSON.parse(localStorage.getItem(THEME_SHEET_KEY)!);
+      expect(Object.values(stored.rules).every((v) => typeof v === 'string')).toBe(true);
+    });
+
+    it('still throws for an app without layout when a sheet is stored', () => {
+      start();
+      expect(() => new LayoutApplierClass().apply(new Backbone.Model())).toThrow(/no layout/);
     });
   });
 });

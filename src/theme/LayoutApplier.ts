@@ -10,7 +10,9 @@ import {
   type ThemeEnvironment,
 } from './ThemeCssValues';
 import { themeFixedClasses } from './themeClasses';
-import { deepClone, isLeaf, isRecord, ownValue, readMember, type Rec } from './tree';
+import { textDigest } from './textDigest';
+import { ThemeSheetStore } from './ThemeSheetStore';
+import { isLeaf, isRecord, ownValue, readMember, type Rec } from './tree';
 
 const THEME_STYLE_ID = 'themeColors';
 
@@ -51,37 +53,56 @@ function path(node: unknown, keys: string[]): unknown {
   return keys.reduce<unknown>((at, key) => ownValue(at, key), node);
 }
 
+/**
+ * Raised whenever the sheet written for the same inputs changes, so that no start installs a sheet
+ * that an older generator stored under the same version of the app.
+ */
+const SHEET_FORMAT = 1;
+
+interface LayoutInputs {
+  backgroundImage: unknown;
+  colors: unknown;
+}
+
+function layoutInputs(app: unknown): LayoutInputs {
+  const appLayout = readMember(app, 'appLayout');
+  if (appLayout === null || typeof appLayout !== 'object') {
+    throw new Error('LayoutApplier: the app has no layout');
+  }
+  return {
+    backgroundImage: readMember(appLayout, 'backgroundImage'),
+    colors: readMember(appLayout, 'colors'),
+  };
+}
+
 export class LayoutApplierClass {
   /** A copy of the rules of the last `apply`, without the mask rule. */
   colorThemeCSS: Rules = {};
 
+  private readonly sheets = new ThemeSheetStore();
+
   /** The whole sheet without braces and without the mask rule. */
   generateColorTheme(app: unknown): Rules {
-    const appLayout = readMember(app, 'appLayout');
-    if (appLayout === null || typeof appLayout !== 'object') {
-      throw new Error('LayoutApplier: the app has no layout');
-    }
-    const backgroundImage = readMember(appLayout, 'backgroundImage');
-    const colors = readMember(appLayout, 'colors');
-    this.preprocessColors(colors);
-
-    const rules: Rules = {};
-    // The native side shows the background image itself on Android.
-    if (!(window.DEVICE === deviceTypeEnum.android && window.PLATFORM === platformEnum.nativeApp)) {
-      const url = safeImageUrl(backgroundImage);
-      const image = url === undefined ? '' : `background-image: url(${cssString(url)}); `;
-      rules[`.${themeFixedClasses.backgroundImage}`] = `${image}background-color: white;`;
-    }
-    this.recursiveAddColors(rules, new ThemeCssValues(this.environment()), 'clr', colors);
-    return rules;
+    return this.generate(layoutInputs(app), this.environment());
   }
 
   apply(app: unknown): void {
-    const rules = this.generateColorTheme(app);
-    this.colorThemeCSS = deepClone(rules);
+    const inputs = layoutInputs(app);
+    const env = this.environment();
+    // The key is taken before the footer colour is made opaque, from the tree as the start built it.
+    const key = this.sheetKey(inputs, env);
+    let rules = this.sheets.read(key);
+    if (rules) {
+      // The model ends as a generating start leaves it.
+      this.preprocessColors(inputs.colors);
+    } else {
+      rules = this.generate(inputs, env);
+      this.sheets.write(key, rules);
+    }
+    this.colorThemeCSS = { ...rules };
     const blocks: Record<string, string> = { ...rules };
     // Under a mask, an icon's colour starts at the element's corner, not at its place in the sprite.
-    if (deviceSupport().isMaskSupported) {
+    if (env.maskSupported) {
       blocks[`.${themeFixedClasses.maskSprite}`] = 'background-position: 0 0 !important;';
     }
     // One block by id, written as its text: a rule a browser rejects drops alone.
@@ -104,6 +125,43 @@ export class LayoutApplierClass {
       simpleMaskSupported: Boolean(support.isSimpleMaskSupported),
       pixelRatio: window.devicePixelRatio || 1,
     };
+  }
+
+  private generate({ backgroundImage, colors }: LayoutInputs, env: ThemeEnvironment): Rules {
+    this.preprocessColors(colors);
+    const rules: Rules = {};
+    // The native side shows the background image itself on Android.
+    if (!(window.DEVICE === deviceTypeEnum.android && window.PLATFORM === platformEnum.nativeApp)) {
+      const url = safeImageUrl(backgroundImage);
+      const image = url === undefined ? '' : `background-image: url(${cssString(url)}); `;
+      rules[`.${themeFixedClasses.backgroundImage}`] = `${image}background-color: white;`;
+    }
+    this.recursiveAddColors(rules, new ThemeCssValues(env), 'clr', colors);
+    return rules;
+  }
+
+  /**
+   * Everything the sheet is made from: the generator's format, the app's version, the platform
+   * and device, what the web view supports, the scroller, the text direction, the background
+   * image and the resolved colour tree (the palette is in its colours). The tree is JSON data
+   * from the builder, which JSON writes without loss.
+   */
+  private sheetKey({ backgroundImage, colors }: LayoutInputs, env: ThemeEnvironment): string {
+    const text = JSON.stringify([
+      SHEET_FORMAT,
+      window.APP_VERSION,
+      window.PLATFORM,
+      window.DEVICE,
+      env.maskSupported,
+      env.simpleMaskSupported,
+      env.opacity,
+      env.pixelRatio,
+      env.rtl,
+      usesFixedScroller(),
+      backgroundImage ?? null,
+      colors ?? null,
+    ]);
+    return textDigest(text);
   }
 
   /** Under the fixed scroller the footer lies over the content, so its colour must be opaque. */
