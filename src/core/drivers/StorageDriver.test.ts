@@ -46,17 +46,6 @@ describe('item calls', () => {
     expect(data.has('__storage_probe__')).toBe(false);
   });
 
-  it('logs a failed write (quota) and goes on; the store keeps what it had', () => {
-    const { storage, faults } = fakeStorage({ old: 'kept' });
-    const driver = new StorageDriver(() => storage);
-    driver.getItem(null, null, 'old', true);
-    faults.set = true;
-    expect(() => driver.setItem(null, null, 'big', 'x'.repeat(100), true)).not.toThrow();
-    expect(driver.getItem(null, null, 'big', true)).toBeNull();
-    expect(driver.getItem(null, null, 'old', true)).toBe('kept');
-    expect(console.log).toHaveBeenCalledWith('storageDriver: could not write:', 'full');
-  });
-
   it('answers null for a read that throws, and survives a remove that throws', () => {
     const { storage, faults } = fakeStorage({ a: '1' });
     const driver = new StorageDriver(() => storage);
@@ -110,6 +99,48 @@ describe('item calls', () => {
     faults.set = true;
     driver.setItem(null, null, 'https://api.example/tokens?token=SECRET', 'v', true);
     expect(JSON.stringify(vi.mocked(console.log).mock.calls)).not.toContain('SECRET');
+  });
+});
+
+describe('a full store', () => {
+  it('keeps a refused pair for this run: read, listed and removed like a stored one', () => {
+    const { storage, data, faults } = fakeStorage({ old: 'kept', k: 'stale' });
+    faults.set = true;
+    const driver = new StorageDriver(() => storage);
+    expect(() => driver.setItem(null, null, 'big', 'x'.repeat(100), true)).not.toThrow();
+    driver.setItem(null, null, 'k', 'fresh', true);
+    expect(console.log).toHaveBeenCalledWith('storageDriver: could not write:', 'full');
+    expect(Object.fromEntries(data)).toEqual({ old: 'kept', k: 'stale' });
+
+    const read = (key: string) => driver.getItem(null, null, key, true);
+    expect([read('big'), read('k'), read('old')]).toEqual(['x'.repeat(100), 'fresh', 'kept']);
+    expect({ ...driver.getAllDataDictionary() }).toEqual({
+      old: 'kept',
+      k: 'fresh',
+      big: 'x'.repeat(100),
+    });
+    const filter = vi.fn((key: string) => key === 'big');
+    expect({ ...driver.getAllDataDictionary(filter) }).toEqual({ old: 'kept', k: 'fresh' });
+    expect(filter).toHaveBeenCalledWith('k', 'fresh');
+
+    // A removal takes the stored text away too, so the older one does not come back.
+    driver.removeItem(null, null, 'k', true);
+    driver.removeItem(null, null, 'big', true);
+    expect([read('k'), read('big')]).toEqual([null, null]);
+    expect(data.has('k')).toBe(false);
+    expect({ ...driver.getAllDataDictionary() }).toEqual({ old: 'kept' });
+  });
+
+  it('leaves a pair to the store once the store takes it', () => {
+    const { storage, data, faults } = fakeStorage({ old: 'kept' });
+    faults.set = true;
+    const driver = new StorageDriver(() => storage);
+    driver.setItem(null, null, 'a', 'refused', true);
+    faults.set = false;
+    driver.setItem(null, null, 'a', 'stored', true);
+    // The native side writes the same keys: what the store holds now is the answer.
+    data.set('a', 'written by the native side');
+    expect(driver.getItem(null, null, 'a', true)).toBe('written by the native side');
   });
 });
 

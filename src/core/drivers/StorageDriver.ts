@@ -1,7 +1,8 @@
 // The storage driver: a synchronous text store over the web view's local storage. The two
 // callbacks and the last argument of the item calls are there for the driver interface's sake:
 // every call answers at once by its return value. A failing store never breaks the caller: the
-// failure is logged, and where no local storage can be used at all the pairs live in memory.
+// failure is logged, and a pair the store refused (it is full, or there is no local storage that
+// works) is kept in memory for this run, so that reads still find it.
 
 type Callback = ((...args: unknown[]) => void) | null | undefined;
 
@@ -14,6 +15,7 @@ export class StorageDriver {
   private readonly _getStorage: () => Storage | null | undefined;
   private _storage: Storage | null | undefined;
   private _resolved = false;
+  /** The pairs the store refused, which stand over the store's own until it takes them. */
   private readonly _memory = new Map<string, string>();
 
   /** `getStorage` may throw: some browsers refuse local storage in private windows. */
@@ -22,8 +24,10 @@ export class StorageDriver {
   }
 
   getItem(_success: Callback, _failure: Callback, key: string, _sync?: boolean): string | null {
+    const kept = this._memory.get(String(key));
+    if (kept !== undefined) return kept;
     const storage = this._store();
-    if (!storage) return this._memory.get(String(key)) ?? null;
+    if (!storage) return null;
     try {
       return storage.getItem(key);
     } catch (err) {
@@ -40,24 +44,23 @@ export class StorageDriver {
     _sync?: boolean,
   ): void {
     const storage = this._store();
-    if (!storage) {
-      this._memory.set(String(key), String(text));
-      return;
+    if (storage) {
+      try {
+        storage.setItem(key, text);
+        this._memory.delete(String(key));
+        return;
+      } catch (err) {
+        // Most often the quota: the caller goes on, and this run still reads the pair.
+        log('write', err);
+      }
     }
-    try {
-      storage.setItem(key, text);
-    } catch (err) {
-      // Most often the quota: the pair is not stored, and the caller goes on without it.
-      log('write', err);
-    }
+    this._memory.set(String(key), String(text));
   }
 
   removeItem(_success: Callback, _failure: Callback, key: string, _sync?: boolean): void {
+    this._memory.delete(String(key));
     const storage = this._store();
-    if (!storage) {
-      this._memory.delete(String(key));
-      return;
-    }
+    if (!storage) return;
     try {
       storage.removeItem(key);
     } catch (err) {
@@ -65,27 +68,30 @@ export class StorageDriver {
     }
   }
 
-  /** Every stored pair that the filter does not leave out, in a dictionary without a prototype. */
+  /**
+   * Every pair that the filter does not leave out, stored or kept in memory, in a dictionary
+   * without a prototype.
+   */
   getAllDataDictionary(filter?: StorageFilter | null): Record<string, string> {
-    const result = Object.create(null) as Record<string, string>;
-    const keep = (key: string, text: string): void => {
-      if (typeof filter === 'function' && filter(key, text) === true) return;
-      result[key] = text;
-    };
+    const pairs = new Map<string, string>();
     const storage = this._store();
-    if (!storage) {
-      for (const [key, text] of this._memory) keep(key, text);
-      return result;
-    }
-    try {
-      for (let i = 0; i < storage.length; i += 1) {
-        const key = storage.key(i);
-        if (key === null) continue;
-        const text = storage.getItem(key);
-        if (text !== null) keep(key, text);
+    if (storage) {
+      try {
+        for (let i = 0; i < storage.length; i += 1) {
+          const key = storage.key(i);
+          if (key === null) continue;
+          const text = storage.getItem(key);
+          if (text !== null) pairs.set(key, text);
+        }
+      } catch (err) {
+        log('list', err);
       }
-    } catch (err) {
-      log('list', err);
+    }
+    for (const [key, text] of this._memory) pairs.set(key, text);
+    const result = Object.create(null) as Record<string, string>;
+    for (const [key, text] of pairs) {
+      if (typeof filter === 'function' && filter(key, text) === true) continue;
+      result[key] = text;
     }
     return result;
   }
