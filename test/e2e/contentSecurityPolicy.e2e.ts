@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { useBrowser } from './browser';
+import { PHONE, TEST_HOST, useBrowser, type OpenOptions } from './browser';
 
 const browser = useBrowser();
 
@@ -41,34 +41,41 @@ interface Watched {
   /** Console lines of every frame that speak of the policy or of Trusted Types. */
   consoleReports: string[];
   logs: string[];
+  /** Each document the page loaded ("index.html", "simulator.html") with the policy it came with. */
+  documents: Map<string, string | undefined>;
 }
 
+const pageFile = (url: URL) => (url.pathname.endsWith('/') ? 'index.html' : url.pathname.slice(1));
+
 /**
- * Opens a page served with its built policy, enforced. The header is added here when the server
- * does not send one itself; a `rewrite` changes the policy text for a test of a weaker one.
+ * Opens a page as the demo serves it, under the policy its header carries; a `weaken` changes that
+ * policy on the way, for a test of a weaker one.
  */
 async function openUnderPolicy(
   path: string,
-  rewrite: (policy: string) => string = (p) => p,
+  { weaken, ...options }: OpenOptions & { weaken?: (policy: string) => string } = PHONE,
 ): Promise<Watched> {
-  const page = await browser.open(path);
+  const page = await browser.open(path, options);
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
-  await page.context().route(
-    (url) => url.pathname.endsWith('.html') || url.pathname.endsWith('/'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      const file = url.pathname.endsWith('/') ? 'index.html' : url.pathname.slice(1);
-      const response = await route.fetch();
-      const sent = response.headers()['content-security-policy'];
-      const policy = rewrite(sent ?? policies[file]);
-      expect(policy, `a policy for ${file}`).toBeTruthy();
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'content-security-policy': policy },
-      });
-    },
-  );
+  const documents = new Map<string, string | undefined>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'document') return;
+    documents.set(pageFile(new URL(response.url())), response.headers()['content-security-policy']);
+  });
+  if (weaken) {
+    await page.context().route(
+      (url) => url.pathname.endsWith('.html') || url.pathname.endsWith('/'),
+      async (route) => {
+        const response = await route.fetch();
+        const policy = response.headers()['content-security-policy'];
+        await route.fulfill({
+          response,
+          headers: { ...response.headers(), 'content-security-policy': weaken(policy) },
+        });
+      },
+    );
+  }
   await page.addInitScript(watchPolicy);
   await page.reload();
   const consoleReports = (): string[] =>
@@ -76,6 +83,7 @@ async function openUnderPolicy(
   return {
     page,
     logs,
+    documents,
     get consoleReports() {
       return consoleReports();
     },
@@ -105,6 +113,9 @@ describe('the strict policy of every flavour', () => {
   ])('starts %s with no violation, and runs the signed settings script', async (_name, path) => {
     const watched = await openUnderPolicy(path);
     const frame = await appFrame(watched.page);
+    // Every document came with the policy the build wrote for it.
+    expect(watched.documents.size).toBeGreaterThan(0);
+    for (const [file, sent] of watched.documents) expect(sent, file).toBe(policies[file]);
     expect(await frame.evaluate(() => document.documentElement.dataset.settingsScript)).toBe('ran');
     for (const f of watched.page.frames()) expect((await watchOf(f)).violations).toEqual([]);
     expect(watched.consoleReports).toEqual([]);
@@ -151,7 +162,10 @@ describe('the strict policy of every flavour', () => {
   it('logs a settings script that the page refuses, and the start goes on', async () => {
     // A hash policy without 'strict-dynamic': the page's own files still load by 'self', but an
     // inline script made at run time is refused.
-    const watched = await openUnderPolicy('/', (p) => p.replace(" 'strict-dynamic'", ''));
+    const watched = await openUnderPolicy('/', {
+      ...PHONE,
+      weaken: (p) => p.replace(" 'strict-dynamic'", ''),
+    });
     const frame = await appFrame(watched.page);
     expect(await frame.evaluate(() => document.documentElement.dataset.settingsScript)).toBe(
       undefined,
@@ -159,5 +173,19 @@ describe('the strict policy of every flavour', () => {
     await expect
       .poll(() => watched.logs.filter((line) => line.startsWith('CodeRunner')))
       .toEqual(["CodeRunner: the page's policy refused the settings script"]);
+  });
+
+  it('says on a plain-http origin that it cannot verify the settings script, and the start goes on', async () => {
+    // Another host name than loopback: no secure context, so no WebCrypto.
+    const watched = await openUnderPolicy('/', { ...PHONE, host: TEST_HOST });
+    const frame = await appFrame(watched.page);
+    expect(await frame.evaluate(() => window.isSecureContext)).toBe(false);
+    expect(await frame.evaluate(() => document.documentElement.dataset.settingsScript)).toBe(
+      undefined,
+    );
+    expect(watched.logs.filter((line) => line.startsWith('CodeRunner'))).toEqual([
+      'CodeRunner: this page cannot verify signatures, so the settings script was not run',
+    ]);
+    expect((await watchOf(frame)).violations).toEqual([]);
   });
 });

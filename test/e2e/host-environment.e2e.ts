@@ -15,6 +15,9 @@ interface HostLoader {
 const browser = useBrowser();
 const baseUrl = inject('baseUrl');
 const deployed = deploymentSettings({ ...process.env, PORT: new URL(baseUrl).port });
+// The tests that write blocks of their own into a page open it past the built pages' policy, which
+// would refuse them; the built flavours' own tests keep the policy.
+const HARNESS = { ...PHONE, bypassCSP: true };
 
 /** Opens a page, hands it to the check and closes its context again. */
 async function withPage<T>(
@@ -112,7 +115,7 @@ describe('host page blocks', () => {
 
   it('with the vocabulary and constants blocks alone, gives the defaults', async () => {
     const [types, constants] = headScripts(await render('nativeApp'));
-    const found = await withPage('/', (page) => runScripts(page, [types, constants]));
+    const found = await withPage('/', (page) => runScripts(page, [types, constants]), HARNESS);
     expect(found).toEqual({
       DEBUG: 1,
       PLATFORM: 1,
@@ -134,7 +137,7 @@ describe('host page blocks', () => {
     'the %s head ends on its platform, debug flag and the production endpoint',
     async (name, platform, debug) => {
       const scripts = headScripts(await render(name));
-      const found = await withPage('/', (page) => runScripts(page, scripts));
+      const found = await withPage('/', (page) => runScripts(page, scripts), HARNESS);
       expect(found).toMatchObject({
         PLATFORM: platform,
         DEBUG: debug,
@@ -253,15 +256,23 @@ describe('host page blocks', () => {
     const hostile = '</script><script>window.PWNED=1</script><!--';
     const plain = await render('webApp', [{ url: 'a', data: 'plain' }]);
     const attacked = await render('webApp', [{ url: 'a', data: hostile }]);
-    const found = await withPage('/', async (page) => {
-      await page.setContent(plain);
-      const plainCount = await page.evaluate(() => document.scripts.length);
-      await page.setContent(attacked);
-      return page.evaluate((count) => {
-        const win = window as unknown as { PWNED?: number; __dataDump: unknown };
-        return { same: document.scripts.length === count, dump: win.__dataDump, pwned: win.PWNED };
-      }, plainCount);
-    });
+    const found = await withPage(
+      '/',
+      async (page) => {
+        await page.setContent(plain);
+        const plainCount = await page.evaluate(() => document.scripts.length);
+        await page.setContent(attacked);
+        return page.evaluate((count) => {
+          const win = window as unknown as { PWNED?: number; __dataDump: unknown };
+          return {
+            same: document.scripts.length === count,
+            dump: win.__dataDump,
+            pwned: win.PWNED,
+          };
+        }, plainCount);
+      },
+      HARNESS,
+    );
     expect(found).toEqual({ same: true, dump: [{ url: 'a', data: hostile }], pwned: undefined });
   });
 });

@@ -14,7 +14,7 @@ import {
   type Palette,
 } from '../../demo/fixtures/theme';
 import { LayoutEngineClass } from '../../src/theme/layoutEngine';
-import { useBrowser } from './browser';
+import { PHONE, useBrowser } from './browser';
 
 const browser = useBrowser();
 const engine = new LayoutEngineClass();
@@ -67,7 +67,8 @@ const LOOK = `
 
 /** The web app's page with the framework loaded; the start chain gets no back-end. */
 async function openFixture(): Promise<Page> {
-  const page = await browser.open('about:blank');
+  // Past the built page's policy, whose Trusted Types would refuse the fixture's markup.
+  const page = await browser.open('about:blank', { ...PHONE, bypassCSP: true });
   const base = inject('baseUrl');
   await page.route('**/*', async (route) => {
     const url = new URL(route.request().url());
