@@ -183,11 +183,18 @@ describe('the native-shell stand-in', () => {
       ]);
       n.migrationManager.processMigrationData({ localStorage: { a: '1' } });
       const created = await new Promise((resolve) => n.appManager.createApp(resolve, resolve));
-      const map = await new Promise((resolve) => n.serviceMap.onServiceMapChange(resolve, resolve));
-      return { created, map, handles: handles as string[] };
+      // The map the native side knows comes at once, the fetched one after it as a change.
+      const maps = await new Promise<unknown[]>((resolve, reject) => {
+        const seen: unknown[] = [];
+        n.serviceMap.onServiceMapChange((map: unknown) => {
+          if (seen.push(map) === 2) resolve(seen);
+        }, reject);
+      });
+      return { created, maps, handles: handles as string[] };
     }, APP);
     expect(answers.created).toEqual({ actionType: 0, pageId: 'p1' });
-    expect(answers.map).toEqual(MAP);
+    expect(answers.maps[0]).not.toEqual(MAP);
+    expect(answers.maps[1]).toEqual(MAP);
 
     const [back, refresh] = answers.handles.map((handle) =>
       page.locator(`.native_shell_header .native_shell_button[data-handle="${handle}"]`),
