@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import jquery from 'jquery';
 import { CallbackCounter, loadAllResources, ResourceLoader } from './resourceLoader';
+import { fakeTrustedTypes } from './testing/fakeTrustedTypes';
 
 // The loader reads only the failure's third argument, the error text.
 type Deferred = JQuery.Deferred<string, unknown, never>;
@@ -317,32 +318,6 @@ describe('page start', () => {
 });
 
 describe('script addresses under Trusted Types', () => {
-  /** A browser's policy factory as far as the loader uses it: names made, addresses passed. */
-  function fakeTrustedTypes() {
-    const made: string[] = [];
-    const passed: string[] = [];
-    const factory: TrustedTypePolicyFactory = {
-      createPolicy(name, rules) {
-        made.push(name);
-        const trusted = (input: string) => ({ toString: () => input });
-        return {
-          name,
-          createHTML: () => {
-            throw new TypeError('no HTML rule');
-          },
-          createScript: () => {
-            throw new TypeError('no script rule');
-          },
-          createScriptURL(input) {
-            passed.push(input);
-            return trusted(rules.createScriptURL!(input));
-          },
-        };
-      },
-    };
-    return { factory, made, passed };
-  }
-
   // The loader keeps its policy for the page's lifetime: each test takes a fresh loader.
   async function freshLoader() {
     vi.resetModules();
@@ -393,11 +368,7 @@ describe('script addresses under Trusted Types', () => {
   );
 
   it('goes on when the page allows no policy of its name', async () => {
-    window.trustedTypes = {
-      createPolicy(name) {
-        throw new TypeError(`Policy "${name}" disallowed.`);
-      },
-    };
+    window.trustedTypes = fakeTrustedTypes(false).factory;
     const loader = await freshLoader();
     const h = loadHarness();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeTrustedTypes } from '../../www/testing/fakeTrustedTypes';
 import { CodeRunnerService } from './CodeRunner';
 
 const APP = '6f1c2a8e-4b7d-4c21-9a3e-5d8f0b1c2e3f';
@@ -101,27 +102,6 @@ describe('CodeRunner', () => {
 
 describe('CodeRunner under the page policy', () => {
   const script = 'window.ran = 1;';
-
-  /** A browser's policy factory: the names made and each script text passed, as trusted values. */
-  function fakeTrustedTypes(allowed = true) {
-    const made: string[] = [];
-    const factory: TrustedTypePolicyFactory = {
-      createPolicy(name, rules) {
-        if (!allowed) throw new TypeError(`Policy "${name}" disallowed.`);
-        made.push(name);
-        const refuse = () => {
-          throw new TypeError('not this policy');
-        };
-        return {
-          name,
-          createHTML: refuse,
-          createScriptURL: refuse,
-          createScript: (input) => ({ toString: () => rules.createScript!(input) }),
-        };
-      },
-    };
-    return { factory, made };
-  }
 
   // The runner keeps its policy for the page's lifetime: each test takes a fresh runner module.
   async function freshRunner() {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeTrustedTypes } from '../../../www/testing/fakeTrustedTypes';
 
 // The module keeps its policy for the page's lifetime: each test takes it afresh.
 async function freshModule() {
@@ -17,25 +18,12 @@ describe('appMarkup', () => {
   });
 
   it('is trusted HTML of one policy of its own name, made once', async () => {
-    const made: string[] = [];
-    window.trustedTypes = {
-      createPolicy(name, rules) {
-        made.push(name);
-        const refuse = () => {
-          throw new TypeError('not this policy');
-        };
-        return {
-          name,
-          createScript: refuse,
-          createScriptURL: refuse,
-          createHTML: (input) => ({ policy: name, toString: () => rules.createHTML!(input) }),
-        };
-      },
-    };
+    const tt = fakeTrustedTypes();
+    window.trustedTypes = tt.factory;
     const { appMarkup } = await freshModule();
     const first = appMarkup('<p>a</p>');
     appMarkup('<p>b</p>');
-    expect(made).toEqual(['appMarkup']);
+    expect(tt.made).toEqual(['appMarkup']);
     expect(first).toMatchObject({ policy: 'appMarkup' });
     const box = document.createElement('div');
     box.innerHTML = first as string;
