@@ -28,6 +28,7 @@ interface BundleJob {
   /** Output path without extension, relative to dist. */
   out: string;
   plugins: esbuild.Plugin[];
+  alias?: Record<string, string>;
 }
 
 interface Bundled {
@@ -49,6 +50,7 @@ async function bundle(job: BundleJob, minify: boolean): Promise<Bundled> {
     legalComments: minify ? 'none' : 'inline',
     loader: { '.png': 'file', '.svg': 'file', '.html': 'text' },
     plugins: job.plugins,
+    alias: job.alias,
     logLevel: 'warning',
     metafile: true,
   });
@@ -130,6 +132,9 @@ export async function build({
     entry: path.resolve('src/main.ts'),
     out: 'main/kelvane',
     plugins: [hostJqueryPlugin()],
+    // Backbone requires underscore: its one-file build starts faster than the ES modules, which
+    // the bundle would wrap one by one to be required.
+    alias: { underscore: 'underscore/underscore-umd.js' },
   });
   const published = publishedNames(bundledSources(main.metafile));
   const pages = await Promise.all(pageJobs(published).map(bundleBoth));
