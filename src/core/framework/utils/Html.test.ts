@@ -84,6 +84,29 @@ describe('fixAlias', () => {
     expect(Html.fixAlias(text)).toBe(expected);
   });
 
+  // Plain ASCII takes a shorter way than other text; both must give what the one rule gives.
+  it.each([
+    ['HELLO_world 42', 'hello_world-42'],
+    ['__a__b__', '__a__b__'],
+    ['-Leading and trailing-', 'leading-and-trailing'],
+    ['tab\there\nnew\rline', 'tab-here-new-line'],
+    ['ctrl\u0001\u007fchars', 'ctrl-chars'],
+    ['Mixed-CASE--Dashes', 'mixed-case-dashes'],
+    ['~!@#$%^&*()+={}[]|\\:;"\'<>,.?/`', 'item'],
+    ['a'.repeat(79) + '-b', 'a'.repeat(79)],
+    ['x'.repeat(85), 'x'.repeat(80)],
+    ['\ufb01ne ligature', 'fine-ligature'],
+    ['\uff21\uff22\uff23\uff11\uff12\uff13', 'abc123'],
+    ['Kelvin \u212a', 'kelvin-k'],
+    ['x\u0301y', 'xy'],
+    ['\u0131 \u0130', '\u0131-i'],
+    ['\u216b chapter', 'xii-chapter'],
+    ['\u00bd price', '1-2-price'],
+    ['Caf\u00e9 ' + 'x'.repeat(80), 'cafe-' + 'x'.repeat(75)],
+  ])('ASCII or not, %j → %j', (text, expected) => {
+    expect(Html.fixAlias(text)).toBe(expected);
+  });
+
   it('is idempotent and bounded in length', () => {
     const long = 'word '.repeat(100);
     const alias = Html.fixAlias(long);

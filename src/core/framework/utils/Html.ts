@@ -66,6 +66,20 @@ function addCssStyle(
 
 const MAX_ALIAS_LENGTH = 80;
 
+// Most texts are plain ASCII, for which the rule below comes down to these two patterns. The
+// Unicode-property patterns cost a lot the first time they run, which is during the start.
+const ASCII_ONLY = /^[\x00-\x7f]*$/;
+const ASCII_SEPARATORS = /[^0-9A-Za-z_]+/;
+
+function unicodeParts(raw: string): string[] {
+  const folded = raw
+    .normalize('NFKD')
+    .replace(/(\p{Script=Latin})\p{M}+/gu, '$1')
+    .normalize('NFC')
+    .toLowerCase();
+  return folded.split(/[^\p{L}\p{M}\p{N}_]+/u);
+}
+
 /**
  * The URL-safe form of a text: Latin letters lose their accents, letters are lower-cased, every
  * run of characters other than letters, digits and "_" becomes one "-", with none at either end,
@@ -75,13 +89,10 @@ const MAX_ALIAS_LENGTH = 80;
  */
 function slug(text: unknown): string {
   const raw = text === null || text === undefined ? '' : String(text);
-  const folded = raw
-    .normalize('NFKD')
-    .replace(/(\p{Script=Latin})\p{M}+/gu, '$1')
-    .normalize('NFC')
-    .toLowerCase();
-  const parts = folded.split(/[^\p{L}\p{M}\p{N}_]+/u).filter(Boolean);
-  const chars = Array.from(parts.join('-')).slice(0, MAX_ALIAS_LENGTH);
+  const parts = ASCII_ONLY.test(raw)
+    ? raw.toLowerCase().split(ASCII_SEPARATORS)
+    : unicodeParts(raw);
+  const chars = Array.from(parts.filter(Boolean).join('-')).slice(0, MAX_ALIAS_LENGTH);
   const alias = chars.join('').replace(/-+$/, '');
   return alias || 'item';
 }
