@@ -68,7 +68,7 @@ const MAX_ALIAS_LENGTH = 80;
 
 // Most texts are plain ASCII, for which the rule below comes down to these two patterns. The
 // Unicode-property patterns cost a lot the first time they run, which is during the start.
-const ASCII_ONLY = /^[\x00-\x7f]*$/;
+const ASCII_ONLY = /^[^\u0080-\uffff]*$/;
 const ASCII_SEPARATORS = /[^0-9A-Za-z_]+/;
 
 function unicodeParts(raw: string): string[] {
