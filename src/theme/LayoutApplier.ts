@@ -10,7 +10,6 @@ import {
   type ThemeEnvironment,
 } from './ThemeCssValues';
 import { themeFixedClasses } from './themeClasses';
-import { textDigest } from './textDigest';
 import { ThemeSheetStore } from './ThemeSheetStore';
 import { isLeaf, isRecord, ownValue, readMember, type Rec } from './tree';
 
@@ -144,10 +143,11 @@ export class LayoutApplierClass {
    * Everything the sheet is made from: the generator's format, the app's version, the platform
    * and device, what the web view supports, the scroller, the text direction, the background
    * image and the resolved colour tree (the palette is in its colours). The tree is JSON data
-   * from the builder, which JSON writes without loss.
+   * from the builder, which JSON writes without loss. The whole text is the key: comparing it
+   * costs less than a fingerprint computed in script, and two inputs never share it.
    */
   private sheetKey({ backgroundImage, colors }: LayoutInputs, env: ThemeEnvironment): string {
-    const text = JSON.stringify([
+    return JSON.stringify([
       SHEET_FORMAT,
       window.APP_VERSION,
       window.PLATFORM,
@@ -161,7 +161,6 @@ export class LayoutApplierClass {
       backgroundImage ?? null,
       colors ?? null,
     ]);
-    return textDigest(text);
   }
 
   /** Under the fixed scroller the footer lies over the content, so its colour must be opaque. */

@@ -1,6 +1,6 @@
-// Keeps the last generated theme rules in the storage driver under the fingerprint of everything
-// they were made from, so that a start with the same inputs installs them without generating
-// them again. One entry: a new sheet replaces the old one.
+// Keeps the last generated theme rules in the storage driver with the text of everything they
+// were made from, so that a start with the same inputs installs them without generating them
+// again. One entry: a new sheet replaces the old one.
 import type { Rules } from './ThemeCssValues';
 import { isRecord } from './tree';
 

@@ -3,12 +3,17 @@
 // are quoted and escaped, and lengths and keywords are checked against what their property takes.
 import { isAllowedImageUrl } from '../core/framework/utils/imageUrl';
 
+// Texts that serialise as they stand, the usual case: the slow ways below then never run.
+const PLAIN_IDENTIFIER = /^-?[A-Za-z_][\w-]*$/;
+// eslint-disable-next-line no-control-regex -- the controls are what a plain string lacks
+const PLAIN_STRING = /^[^\0-\x1f\x7f"\\<>]*$/;
+
 /** Serialises an identifier as CSS does, so any key can stand in a class selector. */
 export function escapeIdentifier(text: string): string {
+  if (PLAIN_IDENTIFIER.test(text)) return text;
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    const char = text.charAt(i);
     if (code === 0) out += '\uFFFD';
     else if (
       (code >= 0x1 && code <= 0x1f) ||
@@ -18,14 +23,21 @@ export function escapeIdentifier(text: string): string {
     )
       out += `\\${code.toString(16)} `;
     else if (i === 0 && code === 0x2d && text.length === 1) out += '\\-';
-    else if (code >= 0x80 || char === '-' || char === '_' || /[0-9A-Za-z]/.test(char)) out += char;
-    else out += `\\${char}`;
+    else if (code >= 0x80 || code === 0x2d || code === 0x5f || isAsciiAlphanumeric(code))
+      out += text.charAt(i);
+    else out += `\\${text.charAt(i)}`;
   }
   return out;
 }
 
+function isAsciiAlphanumeric(code: number): boolean {
+  const lower = code | 0x20;
+  return (code >= 0x30 && code <= 0x39) || (lower >= 0x61 && lower <= 0x7a);
+}
+
 /** A double-quoted CSS string; "<" and ">" are escaped too, so no markup parser sees a tag. */
 export function cssString(text: string): string {
+  if (PLAIN_STRING.test(text)) return `"${text}"`;
   let out = '"';
   for (const char of text) {
     const code = char.charCodeAt(0);

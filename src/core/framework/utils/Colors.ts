@@ -8,21 +8,39 @@ export interface ColorRecord {
   a?: number;
 }
 
-const HEX_COLOR = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i;
+/** The value of a hex digit's character code, or -1 for any other character. */
+function hexDigit(code: number): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  const lower = code | 0x20;
+  return lower >= 0x61 && lower <= 0x66 ? lower - 0x57 : -1;
+}
+
+/** The pair of hex digits at `at`, or -1 when either is no hex digit. */
+function pairAt(hex: string, at: number): number {
+  const high = hexDigit(hex.charCodeAt(at));
+  const low = hexDigit(hex.charCodeAt(at + 1));
+  return high < 0 || low < 0 ? -1 : high * 16 + low;
+}
 
 /**
  * Reads "#RRGGBB" or "#AARRGGBB" (alpha first, as the theme writes colours; the "#" may be left
- * out). Channels are 0 to 255; the alpha is the pair divided by 255 and is absent for six digits.
- * Any other value is no colour and gives nothing.
+ * out, blanks around it are ignored). Channels are 0 to 255; the alpha is the pair divided by 255
+ * and is absent for six digits. Any other value is no colour and gives nothing.
  */
 function hexToColor(text: unknown): ColorRecord | undefined {
   if (typeof text !== 'string') return undefined;
-  const match = HEX_COLOR.exec(text.trim());
-  if (!match) return undefined;
-  const hex = match[1];
-  const pair = (i: number) => parseInt(hex.slice(i, i + 2), 16);
-  if (hex.length === 6) return { r: pair(0), g: pair(2), b: pair(4) };
-  return { r: pair(2), g: pair(4), b: pair(6), a: pair(0) / 255 };
+  // Read by character codes: the theme parses every colour of its sheet while the app starts.
+  const hex = text.trim();
+  let at = hex.charCodeAt(0) === 0x23 ? 1 : 0;
+  const digits = hex.length - at;
+  if (digits !== 6 && digits !== 8) return undefined;
+  const alpha = digits === 8 ? pairAt(hex, at) : 0;
+  if (digits === 8) at += 2;
+  const r = pairAt(hex, at);
+  const g = pairAt(hex, at + 2);
+  const b = pairAt(hex, at + 4);
+  if ((alpha | r | g | b) < 0) return undefined;
+  return digits === 6 ? { r, g, b } : { r, g, b, a: alpha / 255 };
 }
 
 function channelHex(value: number): string {
