@@ -95,7 +95,7 @@ describe('the dump', () => {
 describe('the control endpoint', () => {
   const TRANSLATE = '/ams/api/translate/mobile.client/US/2';
 
-  it.each([
+  it.each<[string, number, string, Record<string, unknown>?]>([
     ['http500', 500, 'server error'],
     ['non-json', 200, '<html><body>not json</body></html>'],
     ['null', 200, 'null'],
@@ -107,7 +107,7 @@ describe('the control endpoint', () => {
     ],
     ['result', 200, '{"success":true,"result":{"items":null}}', { result: { items: null } }],
     ['result', 200, '{"success":true,"result":null}', { result: null }],
-  ])('answers a %s fault with status %i', async (fault, status, text, extra = {}) => {
+  ])('answers a %s fault with status %i', async (fault, status, text, extra) => {
     expect(
       (await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault, ...extra })).status,
     ).toBe(200);
