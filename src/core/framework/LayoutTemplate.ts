@@ -4,8 +4,30 @@ import { loadFromService } from './loadFromService';
 
 export class LayoutTemplateService {
   declare private _value: LayoutTemplate | undefined;
+  declare private _early: Promise<void> | undefined;
+
+  /**
+   * Starts the load ahead of `init`, which then takes it over with its outcome. Its URL may need
+   * the app description's `globalAppId`, so the start calls this once the description is in.
+   */
+  prefetch(): void {
+    if (this._early) return;
+    this._early = this._load();
+    // Its failure belongs to `init`; until then it is no unhandled rejection.
+    this._early.catch(() => {});
+  }
 
   init(): Promise<void> {
+    const load = this._early ?? this._load();
+    this._early = undefined;
+    return load;
+  }
+
+  getValue(): LayoutTemplate | undefined {
+    return this._value;
+  }
+
+  private _load(): Promise<void> {
     return loadFromService<LayoutTemplate>(
       'AMS_APP_STYLE_GET',
       {},
@@ -25,10 +47,6 @@ export class LayoutTemplateService {
         },
       },
     );
-  }
-
-  getValue(): LayoutTemplate | undefined {
-    return this._value;
   }
 }
 

@@ -38,7 +38,7 @@ export class AppInitChain extends Evented {
       .then(() => this.onUserMgrReady())
       .then(() => ServiceMap.init())
       .then(() => this.onServiceMapReady())
-      .then(() => AmsLoader.init())
+      .then(() => this.loadAppDescription())
       .then(() => Promise.all([LocalizationManager.updateLocalization(), LayoutTemplate.init()]))
       .then(() => this.onAmsReady())
       .then(() => this.onInitComplete(() => (completeAnnounced = true)))
@@ -84,6 +84,20 @@ export class AppInitChain extends Evented {
     this.step('appinit.ready.servicemap');
     UsageManager.init();
     UserManager.login();
+  }
+
+  /**
+   * Stage e. The layout template's URL may need the description's `globalAppId`, so its request
+   * goes out once the first description is in, right after the description's own request; stage f
+   * takes its outcome as before.
+   */
+  loadAppDescription(): Promise<void> {
+    const startLayoutTemplate = (): void => {
+      AmsLoader.off('change', startLayoutTemplate);
+      queueMicrotask(() => LayoutTemplate.prefetch());
+    };
+    AmsLoader.on('change', startLayoutTemplate);
+    return AmsLoader.init().finally(() => AmsLoader.off('change', startLayoutTemplate));
   }
 
   onAmsReady(): Promise<void> {

@@ -9,7 +9,13 @@ const MENU_TYPE = '8901e95e-4dc9-411f-835a-0f18a7872122';
 
 /** Every global the chain calls, as recording fakes; `calls` keeps their order. */
 function installWorld(
-  options: { pageTypes?: string[]; failServiceMap?: boolean; applyThrows?: boolean } = {},
+  options: {
+    pageTypes?: string[];
+    failServiceMap?: boolean;
+    applyThrows?: boolean;
+    /** Where the app description comes from: the cache answers inside `init`, before its request. */
+    description?: 'cache' | 'network' | 'none';
+  } = {},
 ) {
   const calls: string[] = [];
   const record =
@@ -48,6 +54,30 @@ function installWorld(
       cb();
     }),
   };
+  const description = { settings: {}, pages: [] };
+  const amsLoader = Object.assign({}, Backbone.Events, {
+    init: (): Promise<void> => {
+      calls.push('AmsLoader.init');
+      switch (options.description ?? 'cache') {
+        case 'cache':
+          amsLoader.trigger('change', description);
+          calls.push('AmsLoader.request');
+          return Promise.resolve();
+        case 'network':
+          calls.push('AmsLoader.request');
+          return new Promise((resolve) =>
+            setTimeout(() => {
+              amsLoader.trigger('change', description);
+              resolve();
+            }, 10),
+          );
+        case 'none':
+          calls.push('AmsLoader.request');
+          return Promise.reject('AMS_LOAD_ERR');
+      }
+    },
+    getValue: () => description,
+  });
   Object.assign(window, {
     DeviceInfo: { init: record('DeviceInfo.init') },
     DeviceSupport: { init: record('DeviceSupport.init') },
@@ -75,11 +105,12 @@ function installWorld(
       ),
     },
     UsageManager: usage,
-    AmsLoader: {
-      init: record('AmsLoader.init', () => Promise.resolve()),
-      getValue: () => ({ settings: {}, pages: [] }),
+    AmsLoader: amsLoader,
+    LayoutTemplate: {
+      prefetch: record('LayoutTemplate.prefetch'),
+      init: record('LayoutTemplate.init'),
+      getValue: () => ({}),
     },
-    LayoutTemplate: { init: record('LayoutTemplate.init'), getValue: () => ({}) },
     AppSettingsManager: {
       createSettings: record('AppSettingsManager.createSettings', () => ({
         get: () => undefined,
@@ -110,7 +141,7 @@ function installWorld(
   window.AppInit = appInit;
   const launched: unknown[][] = [];
   appManager.on('all', (name: string, ...args: unknown[]) => launched.push([name, ...args]));
-  return { calls, events, launched, appInitView, loader, usage, appInit };
+  return { calls, events, launched, appInitView, loader, usage, appInit, amsLoader };
 }
 
 const settle = () => vi.runAllTimersAsync();
@@ -159,6 +190,8 @@ describe('start-up chain', () => {
       'UsageManager.init',
       'UserManager.login',
       'AmsLoader.init',
+      'AmsLoader.request',
+      'LayoutTemplate.prefetch',
       'LocalizationManager.updateLocalization',
       'LayoutTemplate.init',
       'AppSettingsManager.createSettings',
@@ -185,6 +218,38 @@ describe('start-up chain', () => {
       null,
       true,
     );
+  });
+
+  it.each([['cache'], ['network']] as const)(
+    'starts the layout template request once the description from the %s is in, after its request',
+    async (from) => {
+      const world = installWorld({ description: from });
+      window.Main = new MainLauncher();
+      window.Device.onDeviceReady();
+      await settle();
+      const at = (name: string) => world.calls.indexOf(name);
+      expect(at('AmsLoader.request')).toBeLessThan(at('LayoutTemplate.prefetch'));
+      expect(at('LayoutTemplate.prefetch')).toBeLessThan(
+        at('LocalizationManager.updateLocalization'),
+      );
+      // Stage f still takes the layout template's outcome, after the translations started.
+      expect(at('LocalizationManager.updateLocalization')).toBeLessThan(at('LayoutTemplate.init'));
+      expect(world.calls.filter((c) => c === 'LayoutTemplate.prefetch')).toHaveLength(1);
+      expect(names(world.events).at(-1)).toBe('appinit.complete');
+    },
+  );
+
+  it('asks for no layout template when the description fails, and leaves no listener', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const world = installWorld({ description: 'none' });
+    window.Main = new MainLauncher();
+    window.Device.onDeviceReady();
+    await settle();
+    expect(world.calls).not.toContain('LayoutTemplate.prefetch');
+    expect(world.appInitView.showFailureDialog).toHaveBeenCalledWith('AMS_LOAD_ERR');
+    world.amsLoader.trigger('change', {});
+    await settle();
+    expect(world.calls).not.toContain('LayoutTemplate.prefetch');
   });
 
   it('logs each announced step and loads the packages one after the other with DEBUG', async () => {
