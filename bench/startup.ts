@@ -69,13 +69,16 @@ async function measure(context: BrowserContext, target: Target): Promise<Sample>
   return sample;
 }
 
-/** The demo's first screen, from one unthrottled start; the floor is written from it. */
-async function probeFirstScreen(browser: Browser, app: Target): Promise<FirstScreen> {
+/** The first screen of a target, from one unthrottled start; the floor is written from the app's. */
+async function probeFirstScreen(browser: Browser, target: Target): Promise<FirstScreen> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    await page.goto(app.url);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, app.shown);
+    await page.goto(target.url);
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      target.shown,
+    );
     return await readFirstScreen(page);
   } finally {
     await context.close();
@@ -122,7 +125,12 @@ function row(label: string, ...cells: string[]): string {
   return `  ${label.padEnd(22)}${cells.map((c) => c.padStart(12)).join('')}`;
 }
 
-function report(app: Target, floor: Target, cold: Runs, warm: Runs, screen: FirstScreen): void {
+interface Screens {
+  app: FirstScreen;
+  floor: FirstScreen;
+}
+
+function report(app: Target, floor: Target, cold: Runs, warm: Runs, screens: Screens): void {
   const of = (runs: Runs, target: Target, pick: (s: Sample) => number) =>
     median(runs.get(target)!.map(pick));
   const shown = (runs: Runs, target: Target) => of(runs, target, (s) => s.marks[target.shown]);
@@ -165,7 +173,7 @@ function report(app: Target, floor: Target, cold: Runs, warm: Runs, screen: Firs
     `  bytes, warm/cold:   app ${ratio(bytes(warm, app) / bytes(cold, app))}, floor ${ratio(bytes(warm, floor) / bytes(cold, floor))}`,
   );
   console.log(
-    `  first screen:       ${screen.elementCount} elements in the app view, the floor draws the same list of ${screen.labels.length}`,
+    `  first screen:       app ${screens.app.elementCount} elements, floor ${screens.floor.elementCount}; ${screens.app.labels.length} and ${screens.floor.labels.length} pages listed`,
   );
 }
 
@@ -186,9 +194,10 @@ async function main(): Promise<void> {
       marks: [FLOOR_MARK],
       shown: FLOOR_MARK,
     };
+    const screens = { app: screen, floor: await probeFirstScreen(browser, floor) };
     const cold = await coldRuns(browser, [app, floor]);
     const warm = await warmRuns(browser, [app, floor]);
-    report(app, floor, cold, warm, screen);
+    report(app, floor, cold, warm, screens);
   } finally {
     await browser?.close();
     server.close();

@@ -66,13 +66,17 @@ async function measure(page: Page, template: Record<string, unknown>): Promise<M
         resolveTimes.push(performance.now() - start);
       }
       const app = { appLayout: layout };
-      const applyTimes: number[] = [];
-      for (let i = 0; i < runs + warmUp; i++) {
-        const start = performance.now();
-        w.LayoutApplier.apply(app);
-        const took = performance.now() - start;
-        if (i >= warmUp) applyTimes.push(took);
-      }
+      const timeApply = () => {
+        const times: number[] = [];
+        for (let i = 0; i < runs + warmUp; i++) {
+          const start = performance.now();
+          w.LayoutApplier.apply(app);
+          const took = performance.now() - start;
+          if (i >= warmUp) times.push(took);
+        }
+        return median(times);
+      };
+      const applyMs = timeApply();
       // A store in memory, as the storage driver offers it: the first apply stores the sheet.
       const stored = new Map<string, string>();
       w.storageDriver = {
@@ -80,13 +84,7 @@ async function measure(page: Page, template: Record<string, unknown>): Promise<M
         setItem: (_s: unknown, _f: unknown, key: string, text: string) => stored.set(key, text),
         removeItem: (_s: unknown, _f: unknown, key: string) => stored.delete(key),
       };
-      const reusedTimes: number[] = [];
-      for (let i = 0; i < runs + warmUp; i++) {
-        const start = performance.now();
-        w.LayoutApplier.apply(app);
-        const took = performance.now() - start;
-        if (i >= warmUp) reusedTimes.push(took);
-      }
+      const reusedMs = timeApply();
       delete w.storageDriver;
       const block = document.getElementById('themeColors') as HTMLStyleElement;
       let leaves = 0;
@@ -102,8 +100,8 @@ async function measure(page: Page, template: Record<string, unknown>): Promise<M
         rules: block.textContent!.split('\n').length,
         parsedRules: block.sheet!.cssRules.length,
         resolveMs: median(resolveTimes),
-        applyMs: median(applyTimes),
-        reusedMs: median(reusedTimes),
+        applyMs,
+        reusedMs,
       };
     },
     { template, palette: demoPalette, bgImage: demoBackgroundImage, runs: RUNS, warmUp: WARM_UP },
