@@ -6,8 +6,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { CODE_RUNNER_POLICY } from '../src/core/framework/CodeRunner';
-import { SANITIZER_POLICY } from '../src/core/framework/sanitizer';
-import { APP_MARKUP_POLICY } from '../src/core/framework/utils/trustedHtml';
+import { SANITIZER_POLICY } from '../src/core/base/sanitizer';
+import { APP_MARKUP_POLICY } from '../src/core/base/utils/trustedHtml';
 import { RESOURCE_LOADER_POLICY } from '../src/www/resourceLoader';
 
 export const POLICY_FILE = 'csp.json';

@@ -3,6 +3,7 @@
 import Backbone from 'backbone';
 import _ from 'underscore';
 import './framework.css';
+import { createBase } from './core/base/createBase';
 import { createDrivers } from './core/drivers/createDrivers';
 import { createFrameworkCore } from './core/framework/createFrameworkCore';
 import { createNavigation } from './core/navigation/createNavigation';
@@ -21,9 +22,15 @@ declare global {
 Object.assign(window, { Backbone, _ });
 installClassSystem();
 
+createBase();
 createDrivers();
 createFrameworkCore();
-createServiceLayer();
+// The service layer sits below the framework core's managers it listens to, so they are handed in.
+createServiceLayer({
+  appDescription: AmsLoader,
+  settings: AppSettingsManager,
+  appConfiguration: AppConfiguration,
+});
 createNavigation();
 createTheme();
 createInterface();

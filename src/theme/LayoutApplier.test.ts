@@ -1,7 +1,7 @@
 import Backbone from 'backbone';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageDriver } from '../core/drivers/StorageDriver';
-import { Html } from '../core/framework/utils/Html';
+import { Html } from '../core/base/utils/Html';
 import { LayoutApplierClass } from './LayoutApplier';
 import { LayoutEngineClass } from './layoutEngine';
 import { MASKS, useGlobals } from './testGlobals';

@@ -2,7 +2,7 @@
 // leaf under the class "clr_" + the leaf's path, the app background image, and the mask rule of
 // sprite icons, installed as the one style block "themeColors".
 import { cssString, escapeIdentifier, safeImageUrl } from './cssSafe';
-import { Html } from '../core/framework/utils/Html';
+import { Html } from '../core/base/utils/Html';
 import {
   ThemeCssValues,
   type Rules,

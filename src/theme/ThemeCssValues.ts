@@ -1,7 +1,7 @@
 // The declarations of one state of a resolved template leaf, and the rules it gives under its
 // selectors. Colours are parsed and written anew and every other value is checked first (see
 // cssSafe), so a template can choose colours and sizes but never add to the sheet's structure.
-import { Colors, type ColorRecord } from '../core/framework/utils/Colors';
+import { Colors, type ColorRecord } from '../core/base/utils/Colors';
 import { colorHelper } from './colorHelper';
 import { colorTypes } from './colorTypes';
 import {

@@ -1,7 +1,7 @@
 // Everything the theme writes into its style sheet comes from the builder's template. These checks
 // keep template text from changing the sheet's structure: keys are escaped as identifiers, URLs
 // are quoted and escaped, and lengths and keywords are checked against what their property takes.
-import { isAllowedImageUrl } from '../core/framework/utils/imageUrl';
+import { isAllowedImageUrl } from '../core/base/utils/imageUrl';
 
 // Texts that serialise as they stand, the usual case: the slow ways below then never run.
 const PLAIN_IDENTIFIER = /^-?[A-Za-z_][\w-]*$/;

@@ -1,11 +1,9 @@
 // Small helpers for the JSON trees of layout templates. Keys come from the builder, so copies set
 // every key as an own property: a key "__proto__" stays data and never reaches a prototype.
 
-export type Rec = Record<string, unknown>;
+import { isRecord, type Rec } from '../core/base/records';
 
-export function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, type Rec };
 
 /** A record with a non-empty text `type` is a leaf of the colour tree; any other record a level. */
 export function isLeaf(value: unknown): value is Rec & { type: string } {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HeaderModel } from '../framework/HeaderModel';
 import { AppDriver } from './AppDriver';
 import { NativeShellStandIn } from './nativeShell/NativeShellStandIn';
+import { readCurrentAppWith } from '../base/currentApp';
 
 afterEach(() => {
   window.PLATFORM = platformEnum.webApp;
@@ -90,11 +91,11 @@ describe('header buttons in the app header model (the web header draws them)', (
 
   beforeEach(() => {
     header = new HeaderModel();
-    window.AppManager = { app: () => ({ header }) } as unknown as typeof window.AppManager;
+    readCurrentAppWith(() => ({ get: () => undefined, header }));
   });
 
   afterEach(() => {
-    delete (window as { AppManager?: unknown }).AppManager;
+    readCurrentAppWith(() => undefined);
   });
 
   const shown = () => header.buttons.map((m) => [m.id, m.icon, m.addToRight]);

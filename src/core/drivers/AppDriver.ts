@@ -3,6 +3,7 @@
 // links, reached through the phone bridge; on the web app and in the simulator the driver keeps
 // the header buttons in `headerButtons` and shows them in the app's header model, whose `buttons`
 // the web header view draws.
+import { currentApp } from '../base/currentApp';
 import type { BridgeFailure, BridgeSuccess } from './PhoneBridge';
 import {
   HeaderButtonRegistry,
@@ -165,10 +166,8 @@ function contextPageId(context: unknown, driver: AppDriver): string | null {
 }
 
 function currentHeaderButtons(): HeaderButtonCollection | undefined {
-  const manager = (window as { AppManager?: { app?: () => unknown } }).AppManager;
-  const app = typeof manager?.app === 'function' ? manager.app() : undefined;
-  const buttons = (app as { header?: { buttons?: Partial<HeaderButtonCollection> } } | null)?.header
-    ?.buttons;
+  const header = currentApp()?.header as { buttons?: Partial<HeaderButtonCollection> } | undefined;
+  const buttons = header?.buttons;
   return typeof buttons?.set === 'function' ? (buttons as HeaderButtonCollection) : undefined;
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppManagerClass } from '../framework/AppManager';
-import { useTranslations } from '../framework/localizationTesting';
+import { useTranslations } from '../base/testing/localization';
 import { shareMailUrl, SocialDriver } from './SocialDriver';
 
 describe('getSupportedServices', () => {

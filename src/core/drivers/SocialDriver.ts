@@ -2,7 +2,7 @@
 // every platform: a mail opened with the share record's subject and text through the link
 // opener. Sharing to the social networks and their login need the networks' own client kits,
 // which this driver does not hold; it offers neither and answers their requests with a failure.
-import { ShareInfo, type ShareRecord } from '../framework/utils/ShareInfo';
+import { ShareInfo, type ShareRecord } from '../base/utils/ShareInfo';
 import { openLink } from './openLink';
 
 type Success = ((...args: unknown[]) => void) | null | undefined;

@@ -2,6 +2,7 @@
 // draws the map record into the map page in front: one row per place, with its header and
 // address, that opens the place in a web map through the app driver.
 import './webUiManager.css';
+import { isRecord } from '../base/records';
 import type { PluginCallback, UiManagerPlugin } from './nativePlugins';
 
 /** The class of the map page, whose "pageshow" hands the record to `showMap`. */
@@ -72,10 +73,6 @@ export class WebUiManager implements UiManagerPlugin {
     row.appendChild(target);
     return row;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

@@ -1,6 +1,7 @@
 // Creates this subsystem's singletons and publishes on `window` the names other code reads as globals.
 // The drivers that exist from load are made here; `appDriver`, `socialDriver` and `geoDriver` are
-// made by the start chain at every run from the constructors published here.
+// made anew at every run of the start chain, by `renewRunDrivers`, from the constructors published
+// here.
 import { AppDriver } from './AppDriver';
 import { GeoDriver } from './GeoDriver';
 import { PhoneBridge } from './PhoneBridge';
@@ -32,5 +33,14 @@ export function createDrivers(): void {
     AppDriver,
     SocialDriver,
     GeoDriver,
+  });
+}
+
+/** New app, social and geo drivers for a run of the start chain, in place of the last run's. */
+export function renewRunDrivers(): void {
+  Object.assign(window, {
+    appDriver: new window.AppDriver(),
+    socialDriver: new window.SocialDriver(),
+    geoDriver: new window.GeoDriver(),
   });
 }

@@ -1,6 +1,6 @@
 // Loads the app description. The service may answer twice (the cached copy, then the network's);
 // each answer raises "change", and the start waits only for the first.
-import { Evented } from './EventSource';
+import { Evented } from '../base/EventSource';
 import { isAppDescription, type AppDescription } from './appDescription';
 import { loadFromService } from './loadFromService';
 

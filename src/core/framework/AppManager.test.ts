@@ -2,6 +2,7 @@ import Backbone from 'backbone';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDescription } from './appDescription';
 import { AppManagerClass } from './AppManager';
+import { resolveLayoutsWith } from './AppModel';
 
 const ABOUT_US = '5a8368df-6ebd-c0f2-2d82-e173c1f33d40';
 const BLOG = '51a61af7-1e90-4d68-88db-b1e69a0cca59';
@@ -56,7 +57,7 @@ function description(): AppDescription {
 // The host page's own page-type table: the blog type delivers its tabs as "feeds", the Facebook
 // type as "channels", and the external page names no tab list.
 afterEach(() => {
-  delete (window as any).layoutEngine;
+  resolveLayoutsWith(undefined);
   delete (window as any).AdsManager;
 });
 
@@ -207,7 +208,7 @@ describe('setLayout', () => {
       colors: { appGeneral: { resolved: true } },
       backgroundImage: 'http://img.test/layout-bg.png',
     }));
-    (window as any).layoutEngine = { resolveAppLayout };
+    resolveLayoutsWith({ resolveAppLayout });
     const source = description();
     const app = new AppManagerClass().createApp(source);
     const base = { navBar: {} };
@@ -222,9 +223,9 @@ describe('setLayout', () => {
     ['javascript:alert(1)', ''],
     ['data:image/png;base64,AAAA', ''],
   ])('with the layout’s background %j keeps %j', (layoutImage, expected) => {
-    (window as any).layoutEngine = {
+    resolveLayoutsWith({
       resolveAppLayout: () => ({ colors: {}, backgroundImage: layoutImage }),
-    };
+    });
     const source = description();
     if (layoutImage) source.meta!.bgImage = '';
     const app = new AppManagerClass().createApp(source);
@@ -235,11 +236,11 @@ describe('setLayout', () => {
   it('fails without the colour engine, and lets the engine’s own failure through', () => {
     const app = new AppManagerClass().createApp(description());
     expect(() => app.setLayout({})).toThrow(/layoutEngine/);
-    (window as any).layoutEngine = {
+    resolveLayoutsWith({
       resolveAppLayout: () => {
         throw new Error('bad colours');
       },
-    };
+    });
     expect(() => app.setLayout({})).toThrow('bad colours');
     expect(app.appLayout).toBeNull();
   });

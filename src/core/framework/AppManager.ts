@@ -1,12 +1,19 @@
 // Builds the app model from the app description and keeps the latest one. An event source: the
 // launch announces "app.launched" and "app.launch.failed" on it.
 import type { AppDescription } from './appDescription';
-import { Evented } from './EventSource';
+import { readCurrentAppWith } from '../base/currentApp';
+import { Evented } from '../base/EventSource';
 import { AppModel } from './AppModel';
 import type { PageModel } from './PageModel';
 
 export class AppManagerClass extends Evented {
   private _app: AppModel | null = null;
+
+  constructor() {
+    super();
+    // The layers below reach the current app through the base, never through this manager.
+    readCurrentAppWith(() => this._app);
+  }
 
   /**
    * Builds the app model; it replaces the previous one from now on. `pageId` and `tabIndex` are

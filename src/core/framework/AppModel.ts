@@ -3,7 +3,8 @@
 import Backbone from 'backbone';
 import type { AppDescription, AppLayout, AppMeta, LayoutTemplate } from './appDescription';
 import { HeaderModel, type HeaderAttributes } from './HeaderModel';
-import { defineAttributeAccessors, isRecord } from './modelAccessors';
+import { isRecord } from '../base/records';
+import { defineAttributeAccessors } from './modelAccessors';
 import { PageModel } from './PageModel';
 
 export interface NavigationData extends Record<string, unknown> {
@@ -126,6 +127,17 @@ export function appAttributesFrom(
   };
 }
 
+/** What resolves an app's layout over a base template: the theme's colour engine. */
+export type LayoutResolver = Pick<typeof layoutEngine, 'resolveAppLayout'>;
+
+// The theme sits above the app model and names its engine here when it is created; until then,
+// or when the theme failed to load, `setLayout` has no engine.
+let layoutResolver: LayoutResolver | undefined;
+
+export function resolveLayoutsWith(resolver: LayoutResolver | undefined): void {
+  layoutResolver = resolver;
+}
+
 export class AppModel extends Backbone.Model<AppAttributes> {
   declare appLabel: string;
   declare appIcon: string;
@@ -163,8 +175,7 @@ export class AppModel extends Backbone.Model<AppAttributes> {
    * the theme style sheet reads. Throws when the colour engine is missing or fails.
    */
   setLayout(template: LayoutTemplate | null | undefined): void {
-    // The theme publishes the engine; it may be missing when the theme failed to load.
-    const engine: typeof layoutEngine | undefined = globalThis.layoutEngine;
+    const engine = layoutResolver;
     if (!engine) throw new Error('setLayout: no layoutEngine');
     const layout = this.get('layout') ?? {};
     const resolved = engine.resolveAppLayout(layout, template ?? {});

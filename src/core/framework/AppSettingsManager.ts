@@ -2,8 +2,8 @@
 // extra parameters) get each new settings model as it is made.
 import type { AppSettings } from './appDescription';
 import { AppSettingsModel } from './AppSettingsModel';
-import { Evented } from './EventSource';
-import { isRecord } from './modelAccessors';
+import { Evented } from '../base/EventSource';
+import { isRecord } from '../base/records';
 
 export class AppSettingsManagerClass extends Evented {
   // Empty until the first start delivers settings, so early readers find no setting rather than

@@ -2,10 +2,10 @@
 // without tabs, a tab whose settings are incomplete, a list that failed or came back empty. Each
 // kind has a page of our own; the app description's `errPages` may replace any of its members.
 import type { ErrPageRecord, ErrPages } from './appDescription';
-import { isRecord } from './modelAccessors';
+import { isRecord } from '../base/records';
 import { MessagePageModel } from './MessagePageModel';
 import type { PageContext } from './PageModel';
-import { isAllowedImageUrl } from './utils/imageUrl';
+import { isAllowedImageUrl } from '../base/utils/imageUrl';
 
 interface ListView {
   handleRefreshClick?(): void;

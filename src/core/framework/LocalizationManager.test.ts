@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageDriver } from '../drivers/StorageDriver';
-import { createTranslator } from './_T';
-import { LocalizationClass } from './localization';
+import { createTranslator } from '../base/_T';
+import { LocalizationClass } from '../base/localization';
 import { LocalizationManagerService } from './LocalizationManager';
-import { createUtils } from './Utils';
+import { createUtils } from '../base/Utils';
 
 type Success = (result: unknown) => void;
 type Failure = (error?: unknown) => void;

@@ -1,9 +1,9 @@
 // The app's translations: the stored copy of the culture first, so that texts exist early, then the
 // back-end's current table. It sets the right-to-left flag and the "rtl"/"ltr" class before the app
 // shows, and feeds the date masks from the locale formats.
-import type { TranslationsData } from './localization';
+import type { TranslationsData } from '../base/localization';
 import { loadFromService } from './loadFromService';
-import { isRecord } from './modelAccessors';
+import { isRecord } from '../base/records';
 
 const PRODUCTS = 'mobile.client,mobile.localeFormat';
 const DEFAULT_CULTURE = 'EN';

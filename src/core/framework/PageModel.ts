@@ -3,10 +3,11 @@
 // the navigation manager sets and the page's template view follows.
 import Backbone from 'backbone';
 import type { PageMeta, PageRecord, TabEntry } from './appDescription';
-import { defineAttributeAccessors, isRecord } from './modelAccessors';
+import { isRecord } from '../base/records';
+import { defineAttributeAccessors } from './modelAccessors';
 import { TabModel } from './TabModel';
 import { TabModelCollection } from './TabModelCollection';
-import { Html } from './utils/Html';
+import { Html } from '../base/utils/Html';
 
 interface PageTypeRow {
   itemsName?: string;

@@ -3,7 +3,7 @@
 // re-measure stay for callers that do not know which scroller is in use.
 import $ from 'jquery';
 import './Scrolling.css';
-import { toElement, type ElementLike } from './utils/Html';
+import { toElement, type ElementLike } from '../base/utils/Html';
 
 declare global {
   var Scrolling: ScrollingClass;

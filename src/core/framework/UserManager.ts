@@ -1,5 +1,5 @@
 // The app user: an id kept in the local store across starts, and the login the back-end counts.
-import { Helpers } from './utils/Helpers';
+import { Helpers } from '../base/utils/Helpers';
 
 const USER_ID_KEY = 'USER_ID';
 

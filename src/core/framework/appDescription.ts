@@ -1,7 +1,7 @@
 // Shape of the app description, the result of AMS_APP_GET: what the publisher composed for one
 // app. The framework core builds the app, page and settings models from it; the rest of the
 // runtime reads those models. Members that the back-end sends but nothing reads are typed loosely.
-import { isRecord } from './modelAccessors';
+import { isRecord } from '../base/records';
 
 /** "#AARRGGBB" (alpha first) or "#RRGGBB". */
 export type ColorString = string;

@@ -1,17 +1,19 @@
 import $ from 'jquery';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createBase } from '../base/createBase';
 import { createHelpers } from './createHelpers';
 
 const NAMES = ['Utils', '_T', 'localization', 'vqx', 'Scrolling', 'ScrollingFactory'] as const;
 
-describe('createHelpers', () => {
+describe('createBase and createHelpers', () => {
   const saved = Object.fromEntries(NAMES.map((name) => [name, (window as any)[name]]));
   afterEach(() => {
     window.Scrolling?.dispose();
     Object.assign(window, saved);
   });
 
-  it('publishes the helpers, wired to one another', () => {
+  it('publish the helpers, wired to one another', () => {
+    createBase();
     createHelpers();
     for (const name of NAMES) expect(window[name], name).toBeDefined();
     expect(window.Scrolling).toBe(window.ScrollingFactory.getScroller());

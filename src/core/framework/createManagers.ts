@@ -5,7 +5,6 @@ import { AppManagerClass } from './AppManager';
 import { AppSettingsManagerClass } from './AppSettingsManager';
 import { CurrentPageTrackerClass } from './CurrentPageTracker';
 import { DeviceInfoClass } from './DeviceInfo';
-import { DeviceSupportClass } from './DeviceSupport';
 import { DeviceTokenClass } from './DeviceToken';
 import { ErrPagesManagerClass } from './ErrPagesManager';
 
@@ -15,7 +14,6 @@ export function createManagers(): void {
     AppSettingsManager: new AppSettingsManagerClass(),
     AppConfiguration: new AppConfigurationClass(),
     DeviceInfo: new DeviceInfoClass(),
-    DeviceSupport: new DeviceSupportClass(),
     DeviceToken: new DeviceTokenClass(),
     CurrentPageTracker: new CurrentPageTrackerClass(),
     ErrPagesManager: new ErrPagesManagerClass(),

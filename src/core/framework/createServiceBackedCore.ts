@@ -1,6 +1,5 @@
 // The framework core's parts that the start chain drives over the back-end's services.
 import { AmsLoaderService } from './AmsLoader';
-import { AppInitViewService } from './AppInitView';
 import { CodeRunnerService } from './CodeRunner';
 import { ConfigService } from './Config';
 import { FacebookLibService } from './FacebookLib';
@@ -23,6 +22,5 @@ export function createServiceBackedCore(): void {
     CodeRunner: new CodeRunnerService(),
     FacebookLib: new FacebookLibService(),
     UsageManager: new UsageManagerService(),
-    AppInitView: new AppInitViewService(),
   });
 }

@@ -6,9 +6,9 @@ import { FakeNetwork, MemoryStore, setGlobals } from '../services/testKit';
 import { UrlGeneratorClass } from '../services/UrlGenerator';
 import { AmsLoaderService } from './AmsLoader';
 import { LayoutTemplateService } from './LayoutTemplate';
-import { LocalizationClass } from './localization';
+import { LocalizationClass } from '../base/localization';
 import { LocalizationManagerService } from './LocalizationManager';
-import { createUtils } from './Utils';
+import { createUtils } from '../base/Utils';
 
 // The three loads of the start that read a service answer, each through the real service layer
 // over a network the test answers.

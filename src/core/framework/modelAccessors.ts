@@ -31,7 +31,3 @@ export function defineAttributeAccessors(proto: Backbone.Model, names: readonly 
     });
   }
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

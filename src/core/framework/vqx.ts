@@ -1,5 +1,5 @@
 // `vqx`, the framework's loading indicator and short notices.
-import { toElement, type ElementLike } from './utils/Html';
+import { toElement, type ElementLike } from '../base/utils/Html';
 
 declare global {
   var vqx: VqxClass;

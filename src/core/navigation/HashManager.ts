@@ -1,7 +1,7 @@
 // Keeps the app URL in the location's fragment, so that it survives a reload, can be opened as a
 // permalink, and the location history's back steps through it. Its own writes are swallowed: the
 // listeners hear only changes made from outside (back, forward, a typed or opened address).
-import { Helpers } from '../framework/utils/Helpers';
+import { Helpers } from '../base/utils/Helpers';
 import { decodeAppUrl, encodeAppUrl } from './appUrl';
 import type { PathListener, PathManager } from './pathManager';
 

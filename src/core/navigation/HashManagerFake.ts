@@ -1,6 +1,6 @@
 // Keeps the app URL in memory, for the builder's simulator and for an app inside a frame, where
 // the location must not change. A back comes only from the app itself.
-import { Helpers } from '../framework/utils/Helpers';
+import { Helpers } from '../base/utils/Helpers';
 import type { PathListener, PathManager } from './pathManager';
 
 export class HashManagerFakeClass implements PathManager {

@@ -2,6 +2,7 @@
 // work and, where the device can play it, runs a style-animation transition between the two.
 import $ from 'jquery';
 import './pageTransitions.css';
+import { optionalGlobal } from '../base/globals';
 
 export const ACTIVE_PAGE_CLASS = 'ui-page-active';
 const VIEWPORT_CLASS = 'ui-mobile-viewport-transitioning';
@@ -17,8 +18,7 @@ export interface ChangePageOptions {
 type Selection = string | Element | JQuery;
 
 function transitionSupported(): boolean {
-  const support = (window as { DeviceSupport?: { isTransitionSupported?: unknown } }).DeviceSupport;
-  return support?.isTransitionSupported === true;
+  return optionalGlobal('DeviceSupport')?.isTransitionSupported === true;
 }
 
 export class PageChangeManagerClass {

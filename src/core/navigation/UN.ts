@@ -4,7 +4,7 @@
 import $ from 'jquery';
 import { sliceUrl, splitUrl, startsWithSegments } from './appUrl';
 import { ContextMap } from './ContextMap';
-import { Helpers } from '../framework/utils/Helpers';
+import { Helpers } from '../base/utils/Helpers';
 import type { PageChangeManagerClass } from './PageChangeManager';
 import type { PathListener, PathManager } from './pathManager';
 import { UrlHistory, type HistoryEntry } from './UrlHistory';

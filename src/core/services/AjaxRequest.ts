@@ -1,6 +1,6 @@
 // One attempt of a request through the host's HTTP request object, with its own time-out. There
 // is no callback-script transport: it would run whatever code the answer holds.
-import { percentEncode } from '../framework/utils/Url';
+import { percentEncode } from '../base/utils/Url';
 import { paramText } from './urlTemplate';
 
 export type FailureKind = 'error' | 'timeout';

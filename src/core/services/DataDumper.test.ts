@@ -54,7 +54,6 @@ beforeEach(() => {
   config = new FakeConfiguration();
   setGlobals({
     storageDriver: store,
-    AppConfiguration: config,
     APP_ID: 'app-1',
     APP_VERSION: '4.8.0.4',
     DeviceToken: { getDeviceToken: () => 2 },
@@ -66,7 +65,7 @@ beforeEach(() => {
     networkRequest: new FakeNetwork(),
     networkCache: cache,
   });
-  dumper = new DataDumperClass(services, cache);
+  dumper = new DataDumperClass(services, cache, config);
 });
 
 afterEach(() => {

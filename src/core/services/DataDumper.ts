@@ -5,7 +5,8 @@ import type { NetworkCacheClass } from './NetworkCache';
 import type { ServicesClass } from './Services';
 import type { DumpEntry } from './types';
 
-interface AppConfigurationStore {
+/** The app's persistent settings (the framework core's `AppConfiguration`), usable before its init. */
+export interface AppConfigurationStore {
   get(key: string): unknown;
   set(key: string, value: unknown): unknown;
 }
@@ -21,16 +22,15 @@ export class DataDumperClass {
   constructor(
     private readonly _services: Pick<ServicesClass, 'generateUrl'>,
     private readonly _cache: NetworkCacheClass,
+    private readonly _settings: AppConfigurationStore,
   ) {}
 
   init(): void {
     if (!window.__dataDump) return;
     if (window.PLATFORM === platformEnum.nativeApp) {
-      const config = (window as unknown as { AppConfiguration: AppConfigurationStore })
-        .AppConfiguration;
-      if (config.get(IS_DATA_DUMPED) !== true) {
+      if (this._settings.get(IS_DATA_DUMPED) !== true) {
         this._write(false, () => 0);
-        config.set(IS_DATA_DUMPED, true);
+        this._settings.set(IS_DATA_DUMPED, true);
       }
     } else if (window.PLATFORM === platformEnum.webApp) {
       this._write(true, dumpLifetime);

@@ -1,5 +1,5 @@
 // The directory of named back-end services, as the service-map source delivers it.
-import { Url } from '../framework/utils/Url';
+import { Url } from '../base/utils/Url';
 import type { ServiceMapData, ServiceRecord } from './types';
 
 /** The native service-map source; the web app and the simulator get one of ours. */

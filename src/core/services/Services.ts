@@ -2,7 +2,7 @@
 // network by execute type, unwraps the envelope and caches successful GET results. A cached
 // answer is delivered inside `executeService` itself, before any request starts, so no promise
 // or deferred step may ever sit on this path.
-import { isRecord } from '../framework/modelAccessors';
+import { isRecord } from '../base/records';
 import type { NetworkCacheClass } from './NetworkCache';
 import type { NetworkRequestClass } from './NetworkRequest';
 import type { ServiceMapClass } from './ServiceMap';

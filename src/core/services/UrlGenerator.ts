@@ -1,6 +1,6 @@
 // Turns a URL template and parameters into the request URL, which is also the cache key: the
 // caller's parameters over the app parameters over the built-in defaults.
-import { Url } from '../framework/utils/Url';
+import { Url } from '../base/utils/Url';
 import type { ServiceParams } from './types';
 import { fillUrlTemplate, sortParams } from './urlTemplate';
 

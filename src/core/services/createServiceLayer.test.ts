@@ -18,6 +18,18 @@ function eventSource() {
   return Object.assign({}, Backbone.Events);
 }
 
+function sources(appDescription = eventSource(), settings = eventSource()) {
+  const stored = new Map<string, unknown>();
+  return {
+    appDescription,
+    settings,
+    appConfiguration: {
+      get: (k: string) => stored.get(k),
+      set: (k: string, v: unknown) => stored.set(k, v),
+    },
+  };
+}
+
 afterEach(() => {
   vi.unstubAllGlobals();
 });
@@ -26,8 +38,7 @@ describe('createServiceLayer', () => {
   it('publishes the singletons, with our service-map source outside the native app', () => {
     for (const name of NAMES) setGlobals({ [name]: undefined });
     setServiceMapSource(undefined);
-    setGlobals({ AmsLoader: eventSource(), AppSettingsManager: eventSource() });
-    createServiceLayer();
+    createServiceLayer(sources());
     for (const name of NAMES) expect(window[name as keyof Window], name).toBeDefined();
     expect(navigator.serviceMap).toBeInstanceOf(WebServiceMapSource);
   });
@@ -36,16 +47,15 @@ describe('createServiceLayer', () => {
     const nativeSource = { onServiceMapChange: vi.fn() };
     setGlobals({ PLATFORM: platformEnum.nativeApp });
     setServiceMapSource(nativeSource);
-    setGlobals({ AmsLoader: eventSource(), AppSettingsManager: eventSource() });
-    createServiceLayer();
+    createServiceLayer(sources());
     expect(navigator.serviceMap).toBe(nativeSource);
   });
 
   it('fills the app parameters from the app description and the settings of the framework core', () => {
     const ams = eventSource();
     const settings = eventSource();
-    setGlobals({ AmsLoader: ams, AppSettingsManager: settings, APP_ID: 'a' });
-    createServiceLayer();
+    setGlobals({ APP_ID: 'a' });
+    createServiceLayer(sources(ams, settings));
     ams.trigger('change', { globalAppId: 'g-7' });
     settings.trigger('change', new Backbone.Model({ params: [{ key: 'k', val: 'v' }] }));
     expect(UrlGenerator.generateUrl('/{globalAppId}/{k}', {})).toBe('/g-7/v');

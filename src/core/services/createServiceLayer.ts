@@ -1,6 +1,6 @@
 // Creates the service layer's singletons in dependency order and publishes them on `window`.
 import { AjaxRequestClass } from './AjaxRequest';
-import { DataDumperClass } from './DataDumper';
+import { DataDumperClass, type AppConfigurationStore } from './DataDumper';
 import { NetworkCacheClass } from './NetworkCache';
 import { NetworkRequestClass } from './NetworkRequest';
 import { ServiceMapClass } from './ServiceMap';
@@ -8,20 +8,25 @@ import { ServicesClass } from './Services';
 import { UrlGeneratorClass, type EventSource } from './UrlGenerator';
 import { WebServiceMapSource } from './WebServiceMapSource';
 
-export function createServiceLayer(): void {
-  const core = window as unknown as { AmsLoader?: EventSource; AppSettingsManager?: EventSource };
+/** What the layer takes from above it, created before it: handed in, never read as globals. */
+export interface ServiceLayerSources {
+  /** Announces the app description ("change"), whose `globalAppId` the URLs carry. */
+  appDescription: EventSource;
+  /** Announces the settings ("change"), whose `params` the URLs carry. */
+  settings: EventSource;
+  /** The app's persistent settings, where the native app notes that its dump was written. */
+  appConfiguration: AppConfigurationStore;
+}
+
+export function createServiceLayer(sources: ServiceLayerSources): void {
   const urlGenerator = new UrlGeneratorClass();
-  // Both sources come with the framework core, created before this layer.
-  if (!core.AmsLoader || !core.AppSettingsManager) {
-    console.log('service layer: no AmsLoader or AppSettingsManager yet; app parameters stay empty');
-  }
-  urlGenerator.listen(core.AmsLoader, core.AppSettingsManager);
+  urlGenerator.listen(sources.appDescription, sources.settings);
   const serviceMap = new ServiceMapClass();
   const ajaxRequest = new AjaxRequestClass();
   const networkRequest = new NetworkRequestClass(ajaxRequest);
   const networkCache = new NetworkCacheClass();
   const services = new ServicesClass({ serviceMap, urlGenerator, networkRequest, networkCache });
-  const dataDumper = new DataDumperClass(services, networkCache);
+  const dataDumper = new DataDumperClass(services, networkCache, sources.appConfiguration);
   Object.assign(window, {
     UrlGenerator: urlGenerator,
     ServiceMap: serviceMap,

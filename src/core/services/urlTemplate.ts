@@ -1,7 +1,8 @@
 // Filling URL templates: the pure part of URL generation, shared with the demo back-end's dump so
 // that a seeded key and a live request key come out of the same code.
-import { percentEncode } from '../framework/utils/Url';
+import { percentEncode } from '../base/utils/Url';
 import type { ServiceParams } from './types';
+import { isRecord } from '../base/records';
 
 const UNRESERVED_OR_ESCAPED = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/;
 const DOT_SEGMENT = /^(?:\.|%2e){1,2}$/i;
@@ -17,10 +18,6 @@ export function paramText(value: unknown): string | undefined {
   return undefined;
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A copy with keys in ascending order of their character codes; nested records are sorted
  * copies, everything else (lists included) is taken over as it is.
@@ -29,7 +26,7 @@ export function sortParams(params: ServiceParams): ServiceParams {
   const sorted: ServiceParams = Object.create(null);
   for (const key of Object.keys(params).sort()) {
     const value = params[key];
-    sorted[key] = isPlainRecord(value) ? sortParams(value) : value;
+    sorted[key] = isRecord(value) ? sortParams(value) : value;
   }
   return sorted;
 }

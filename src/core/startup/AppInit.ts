@@ -1,6 +1,7 @@
 // The ordered start-up chain. Each step is announced as an event; a failing step ends the run in
 // one handler that announces "appinit.failed" with the reason.
-import { Evented } from '../framework/EventSource';
+import { Evented } from '../base/EventSource';
+import { renewRunDrivers } from '../drivers/createDrivers';
 
 type Reason = unknown;
 
@@ -60,9 +61,7 @@ export class AppInitChain extends Evented {
 
   onConfigReady(): void {
     this.step('appinit.ready.config');
-    window.appDriver = new AppDriver();
-    window.socialDriver = new SocialDriver();
-    window.geoDriver = new GeoDriver();
+    renewRunDrivers();
     UrlGenerator.emptyAppParams();
     DataDumper.init();
     LocalizationManager.init();

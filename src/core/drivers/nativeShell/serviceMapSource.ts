@@ -1,6 +1,6 @@
 // The native side's service-map source: the map as the builder's back-end serves it at the
 // service-map address, either bare or inside the response envelope.
-import { isRecord } from '../../framework/modelAccessors';
+import { isRecord } from '../../base/records';
 import type { ServiceMapData } from '../../services/types';
 
 /** A map without a `services` list would leave every service missing, so it is no map. */

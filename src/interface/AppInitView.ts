@@ -1,6 +1,6 @@
 // What the start shows: the failure dialog with its retry, and the app once it is ready.
-import { Evented } from './EventSource';
-import type { AppModel } from './AppModel';
+import { Evented } from '../core/base/EventSource';
+import type { AppModel } from '../core/framework/AppModel';
 
 /** Shown when the translations have not loaded, which is often why the start failed. */
 const FALLBACK = {

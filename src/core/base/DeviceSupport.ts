@@ -2,10 +2,12 @@
 // sprites by these flags, the combo box avoids calc(), and page changes animate only where
 // animations run.
 
+import { optionalGlobal } from './globals';
+
 type Supports = (property: string, value: string) => boolean;
 
 function cssSupports(): Supports {
-  const css = (globalThis as { CSS?: { supports?: Supports } }).CSS;
+  const css = optionalGlobal('CSS');
   if (typeof css?.supports === 'function') return (p, v) => css.supports!(p, v);
   // Without CSS.supports: a declaration the engine does not understand is dropped by the style.
   return (property, value) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import hostile from '../../../../test/fixtures/hostile-html.json';
-import { useTranslations } from '../localizationTesting';
+import { useTranslations } from '../testing/localization';
 import { StringHelpers } from './String';
 
 const { sanitizeText, trailString, addLeadingZeros, translateIfNeed } = StringHelpers;

@@ -1,4 +1,5 @@
 // `Utils.ShareInfo`: the share record of the app itself and the mail body of a share record.
+import { currentApp, type CurrentApp } from '../currentApp';
 
 /** What a share hands to the social driver or to the phone's own share. Every field is optional. */
 export interface ShareRecord {
@@ -12,14 +13,8 @@ export interface ShareRecord {
   shareButtonText?: string;
 }
 
-interface AppLike {
-  get?(name: string): unknown;
-  [name: string]: unknown;
-}
-
-function appValue(app: AppLike | undefined, name: string): string {
-  if (!app) return '';
-  const value = typeof app.get === 'function' ? app.get(name) : app[name];
+function appValue(app: CurrentApp | undefined, name: string): string {
+  const value = app?.get(name);
   return value === null || value === undefined ? '' : String(value);
 }
 
@@ -28,12 +23,6 @@ function shareText(key: string, values: Record<string, unknown>, fallback: strin
   const table = window.localization;
   if (!table || typeof window._T !== 'function' || !table.getText(key)) return fallback;
   return window._T(key, values);
-}
-
-// The app manager is a global of the framework core, read at call time.
-function currentApp(): AppLike | undefined {
-  const manager = (window as unknown as { AppManager?: { app?(): AppLike | null } }).AppManager;
-  return typeof manager?.app === 'function' ? (manager.app() ?? undefined) : undefined;
 }
 
 /**

@@ -1,8 +1,8 @@
 // Test support: installs a translation table and its translator as the globals, and takes them
 // away again.
 import { afterEach } from 'vitest';
-import { createTranslator } from './_T';
-import { LocalizationClass, type TranslationsData } from './localization';
+import { createTranslator } from '../_T';
+import { LocalizationClass, type TranslationsData } from '../localization';
 
 export function useTranslations(): (data: TranslationsData) => LocalizationClass {
   const saved = { _T: window._T, localization: window.localization };

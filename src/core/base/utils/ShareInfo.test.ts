@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppManagerClass } from '../AppManager';
-import { useTranslations } from '../localizationTesting';
+import { AppManagerClass } from '../../framework/AppManager';
+import { useTranslations } from '../testing/localization';
 import { ShareInfo } from './ShareInfo';
 
 const APP = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useTranslations } from '../localizationTesting';
+import { useTranslations } from '../testing/localization';
 import { TimeDate } from './TimeDate';
 
 const { setMasks, dateFormat, toUTCTime, timeToSeconds, timeAsText, daysInMonth } = TimeDate;

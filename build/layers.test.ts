@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { describeViolation, filesWithoutLayer, importsInto, layerViolations } from './layers';
+
+describe('layers', () => {
+  it('finds every use that goes up a layer or across packages, and nothing else', () => {
+    const found = layerViolations('build/fixtures/layers').map(describeViolation);
+    expect(found.sort()).toEqual(
+      [
+        'core/base/planted.ts:2 (base) uses core/services/Services.ts (services)',
+        'core/base/planted.ts:7 (base) uses window.LayerFixtureServices (services)',
+        'core/base/planted.ts:9 (base) uses window.LayerFixtureNav (navigation)',
+        'core/base/planted.ts:10 (base) uses window.LayerFixtureNav (navigation)',
+        'www/pages/alpha/index.ts:2 (package alpha) uses www/pages/beta/index.ts (package beta)',
+      ].sort(),
+    );
+  });
+
+  it('holds for the runtime, every file of which has a layer', () => {
+    expect(filesWithoutLayer('src')).toEqual([]);
+    expect(layerViolations('src').map(describeViolation)).toEqual([]);
+  });
+
+  it('keeps the build free of the demo, which only passes its content in', () => {
+    expect(importsInto('build', 'demo')).toEqual([]);
+  });
+});

@@ -1,0 +1,17 @@
+// Creates the base's shared singletons and publishes them on `window`: the helper namespaces
+// `Utils`, the translation table `localization` and its translator `_T`, and the web view's
+// capability flags `DeviceSupport`, which every layer above reads.
+import { createTranslator } from './_T';
+import { DeviceSupportClass } from './DeviceSupport';
+import { LocalizationClass } from './localization';
+import { createUtils } from './Utils';
+
+export function createBase(): void {
+  const localization = new LocalizationClass();
+  Object.assign(window, {
+    Utils: createUtils(),
+    localization,
+    _T: createTranslator(localization),
+    DeviceSupport: new DeviceSupportClass(),
+  });
+}
