@@ -2,6 +2,7 @@
 // Every value is stored as JSON under its own key of the storage driver, which is looked up at
 // call time, so reads and writes work before `init`. A value written in this session is also kept
 // in memory, so it holds for the session even when the store refused it.
+import { optionalGlobal } from '../base/globals';
 
 interface StorageLike {
   getItem(ok: null, fail: null, key: string, sync: true): string | null | undefined;
@@ -11,7 +12,7 @@ interface StorageLike {
 const KEY_PREFIX = 'APP_CONFIGURATION_';
 
 function storage(): StorageLike | undefined {
-  return (globalThis as { storageDriver?: StorageLike }).storageDriver;
+  return optionalGlobal('storageDriver');
 }
 
 export class AppConfigurationClass {

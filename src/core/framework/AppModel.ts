@@ -6,6 +6,7 @@ import { HeaderModel, type HeaderAttributes } from './HeaderModel';
 import { isRecord } from '../base/records';
 import { defineAttributeAccessors } from './modelAccessors';
 import { PageModel } from './PageModel';
+import { optionalGlobal } from '../base/globals';
 
 export interface NavigationData extends Record<string, unknown> {
   /** Icon of the header's navigation button; empty for styles without one. */
@@ -42,10 +43,8 @@ function text(value: unknown): string {
 
 // Navigation styles that have a navigation page or side menu get a header button to reach it.
 function navigationButtonIcon(type: number, meta: Record<string, unknown>): string {
-  const types = (globalThis as { navigationLayoutTypes?: Record<string, number> })
-    .navigationLayoutTypes;
-  const icons = (globalThis as { headerButtonsIconsEnum?: Record<string, string> })
-    .headerButtonsIconsEnum;
+  const types = optionalGlobal('navigationLayoutTypes');
+  const icons = optionalGlobal('headerButtonsIconsEnum');
   const listIcon = icons?.list ?? 'list';
   const gridIcon = icons?.grid ?? 'grid';
   const byType = new Map<number, string>([
@@ -95,7 +94,7 @@ export function appAttributesFrom(
   const navigationType = typeof navigation.type === 'number' ? navigation.type : NAVIGATION_NONE;
   const headerMeta = isRecord(meta.header) ? meta.header : {};
   const headerType = typeof headerMeta.type === 'number' ? headerMeta.type : 0;
-  const headerTypes = (globalThis as { headerTypes?: Record<string, number> }).headerTypes;
+  const headerTypes = optionalGlobal('headerTypes');
   const appIcon = text(description.icon);
   const imageUrl =
     headerType === (headerTypes?.imageHeader ?? 1)
@@ -155,12 +154,12 @@ export class AppModel extends Backbone.Model<AppAttributes> {
 
   /** The ad-bar model of the ads manager, or null while the app has no ads. */
   get adBar(): Backbone.Model | null {
-    return (globalThis as { AdsManager?: AdModels }).AdsManager?.getAdBarModel?.() ?? null;
+    return optionalGlobal<AdModels>('AdsManager')?.getAdBarModel?.() ?? null;
   }
 
   /** The full-screen ad model of the ads manager, or null. */
   get fullScreenAd(): Backbone.Model | null {
-    return (globalThis as { AdsManager?: AdModels }).AdsManager?.getFullScreenAdModel?.() ?? null;
+    return optionalGlobal<AdModels>('AdsManager')?.getFullScreenAdModel?.() ?? null;
   }
 
   /** The first page with this id. */

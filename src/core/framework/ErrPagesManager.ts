@@ -6,6 +6,7 @@ import { isRecord } from '../base/records';
 import { MessagePageModel } from './MessagePageModel';
 import type { PageContext } from './PageModel';
 import { isAllowedImageUrl } from '../base/utils/imageUrl';
+import { optionalGlobal } from '../base/globals';
 
 interface ListView {
   handleRefreshClick?(): void;
@@ -95,7 +96,7 @@ const TEXT_FIELDS = ['title', 'subTitle', 'text', 'buttonTitle', 'buttonType'] a
 
 // Our texts come from the translations when they hold the key, else the built-in English.
 function translated(key: string, fallback: string): string {
-  const t = (globalThis as { _T?: (key: string) => unknown })._T;
+  const t = optionalGlobal('_T');
   const value = typeof t === 'function' ? t(key) : undefined;
   return typeof value === 'string' && value !== '' && value !== key ? value : fallback;
 }
@@ -112,8 +113,8 @@ function ownPage(record: unknown): ErrPageRecord | undefined {
 }
 
 function storeLink(): string | undefined {
-  const links = (globalThis as { STORE_LINKS?: Record<string, unknown> }).STORE_LINKS;
-  const stores = (globalThis as { storesEnum?: Record<string, string> }).storesEnum;
+  const links = optionalGlobal('STORE_LINKS');
+  const stores = optionalGlobal('storesEnum');
   if (!isRecord(links)) return undefined;
   const store =
     window.DEVICE === deviceTypeEnum.iphone
@@ -127,14 +128,6 @@ function storeLink(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-interface LinkOpener {
-  openLink(
-    ok: null,
-    fail: null,
-    options: { url: string; title: string; useExternalBrowser: boolean },
-  ): void;
 }
 
 export class ErrPagesManagerClass {
@@ -197,7 +190,7 @@ export class ErrPagesManagerClass {
       return {
         ...DOWNLOAD_BUTTON,
         action: () => {
-          const driver = (globalThis as { appDriver?: LinkOpener }).appDriver;
+          const driver = optionalGlobal('appDriver');
           driver?.openLink(null, null, { url, title: '', useExternalBrowser: true });
         },
       };

@@ -8,6 +8,7 @@ import { defineAttributeAccessors } from './modelAccessors';
 import { TabModel } from './TabModel';
 import { TabModelCollection } from './TabModelCollection';
 import { Html } from '../base/utils/Html';
+import { optionalGlobal } from '../base/globals';
 
 interface PageTypeRow {
   itemsName?: string;
@@ -33,7 +34,7 @@ export interface PageContext {
 }
 
 function pageTypeRow(type: unknown): PageTypeRow | undefined {
-  const table = (globalThis as { pageTypes?: Record<string, PageTypeRow> }).pageTypes;
+  const table: Readonly<Record<string, PageTypeRow>> | undefined = optionalGlobal('pageTypes');
   // Own keys only: a type such as "constructor" must not find the object's prototype members.
   if (!table || typeof type !== 'string' || !Object.hasOwn(table, type)) return undefined;
   return table[type];
@@ -167,7 +168,7 @@ export class PageModel extends Backbone.Model<PageAttributes> {
 
   /** Selects the page the way every navigation does: through level 0 of the app URL. */
   selectPage(): void {
-    const un = (globalThis as { UN?: { navTo(url: string, options: object): void } }).UN;
+    const un = optionalGlobal('UN');
     if (!un) {
       console.log('selectPage: no URL navigator');
       return;

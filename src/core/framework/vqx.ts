@@ -1,12 +1,9 @@
 // `vqx`, the framework's loading indicator and short notices.
 import { toElement, type ElementLike } from '../base/utils/Html';
+import { optionalGlobal } from '../base/globals';
 
 declare global {
   var vqx: VqxClass;
-}
-
-interface ToastDriver {
-  showToastMessage?(success: null, failure: null, text: string, element?: unknown): void;
 }
 
 const LOADER_CLASS = 'ui-loader';
@@ -55,7 +52,7 @@ export class VqxClass {
 
   /** A short notice over the page, through the UI driver when there is one. */
   showToastMessage(text: string): void {
-    const driver = (window as unknown as { uiDriver?: ToastDriver }).uiDriver;
+    const driver = optionalGlobal('uiDriver');
     if (driver && typeof driver.showToastMessage === 'function') {
       driver.showToastMessage(null, null, text);
     }

@@ -12,7 +12,7 @@ export interface KeyValueStore {
 const NEVER = -1;
 
 function store(): KeyValueStore {
-  return (window as unknown as { storageDriver: KeyValueStore }).storageDriver;
+  return window.storageDriver;
 }
 
 export class NetworkCacheClass {

@@ -1,5 +1,6 @@
 // The page namespace of the mobile add-on, `$.mobile`: where the touch events and the scrollers
 // find the page-change state (whether a page change is running, whether a page is scrolling).
+import { optionalGlobal } from '../../base/globals';
 
 /** What the add-on reads of the page-change module. */
 export interface PageChangeState {
@@ -28,7 +29,7 @@ declare global {
 export function createPageNamespace(): MobileNamespace {
   let installed: PageChangeState | undefined;
   const current = (): Partial<PageChangeState> | undefined =>
-    installed ?? (window as { PageChangeManager?: Partial<PageChangeState> }).PageChangeManager;
+    installed ?? optionalGlobal('PageChangeManager');
   return {
     get pageChange() {
       return current() as PageChangeState | undefined;
