@@ -18,7 +18,7 @@ function text(key: string, fallback: string): string {
   }
 }
 
-export class AppInitViewService extends Evented {
+export class AppInitViewClass extends Evented {
   showFailureDialog(reason: unknown): void {
     // Short reason codes help support; exception texts stay in the log.
     const code =
@@ -38,6 +38,6 @@ export class AppInitViewService extends Evented {
 }
 
 declare global {
-  var AppInitView: AppInitViewService;
+  var AppInitView: AppInitViewClass;
   var NavigationManager: { init(): void } | undefined;
 }

@@ -3,7 +3,7 @@
 import type Backbone from 'backbone';
 import { PageListAppView, type AppModelLike } from './PageListAppView';
 
-export class AppViewFactoryService {
+export class AppViewFactoryClass {
   declare private _current: PageListAppView | undefined;
 
   getAppView(app?: AppModelLike & Backbone.Model): PageListAppView | undefined {
@@ -16,5 +16,5 @@ export class AppViewFactoryService {
 }
 
 declare global {
-  var AppViewFactory: AppViewFactoryService;
+  var AppViewFactory: AppViewFactoryClass;
 }

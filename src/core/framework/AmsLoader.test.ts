@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AmsLoaderService } from './AmsLoader';
+import { AmsLoaderClass } from './AmsLoader';
 
 type Success = (result: unknown) => void;
 type Failure = (error?: unknown) => void;
@@ -22,7 +22,7 @@ describe('AmsLoader', () => {
       success({ id: 'cached', pages: [] });
       success({ id: 'fresh', pages: [] });
     });
-    const loader = new AmsLoaderService();
+    const loader = new AmsLoaderClass();
     const change = vi.fn();
     loader.on('change', change);
     await loader.init();
@@ -35,14 +35,14 @@ describe('AmsLoader', () => {
       success({ id: 'cached', pages: [] });
       failure('offline');
     });
-    const loader = new AmsLoaderService();
+    const loader = new AmsLoaderClass();
     await expect(loader.init()).resolves.toBeUndefined();
     expect(loader.getValue()).toEqual({ id: 'cached', pages: [] });
   });
 
   it('rejects with the error, or a reason of its own', async () => {
     install((_s, failure) => failure());
-    await expect(new AmsLoaderService().init()).rejects.toBe('AMS_LOAD_ERR');
+    await expect(new AmsLoaderClass().init()).rejects.toBe('AMS_LOAD_ERR');
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('AmsLoader', () => {
     async (platform, allowed) => {
       window.PLATFORM = platform;
       const options = install((success) => success({ pages: [] }));
-      await new AmsLoaderService().init();
+      await new AmsLoaderClass().init();
       expect(options[0]).toMatchObject({
         executeType: executeTypeEnum.HIT_AND_RUN,
         allowExpiredCacheHit: allowed,

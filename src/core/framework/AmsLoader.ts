@@ -4,7 +4,7 @@ import { Evented } from '../base/EventSource';
 import { isAppDescription, type AppDescription } from './appDescription';
 import { loadFromService } from './loadFromService';
 
-export class AmsLoaderService extends Evented {
+export class AmsLoaderClass extends Evented {
   declare private _value: AppDescription | undefined;
 
   init(): Promise<void> {
@@ -26,5 +26,5 @@ export class AmsLoaderService extends Evented {
 }
 
 declare global {
-  var AmsLoader: AmsLoaderService;
+  var AmsLoader: AmsLoaderClass;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeTrustedTypes } from '../../www/testing/fakeTrustedTypes';
-import { CodeRunnerService } from './CodeRunner';
+import { CodeRunnerClass } from './CodeRunner';
 
 const APP = '6f1c2a8e-4b7d-4c21-9a3e-5d8f0b1c2e3f';
 let keys: CryptoKeyPair;
@@ -40,7 +40,7 @@ describe('CodeRunner', () => {
 
   it('runs a text signed for this app with a trusted key, once', async () => {
     Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [publicKey] });
-    await new CodeRunnerService().runCode(script, await sign(script));
+    await new CodeRunnerClass().runCode(script, await sign(script));
     expect(ran()).toBe(1);
   });
 
@@ -63,7 +63,7 @@ describe('CodeRunner', () => {
   ])('does not run the text with %s, and logs without the text', async (_case, signature) => {
     Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [publicKey] });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await new CodeRunnerService().runCode(script, await signature());
+    await new CodeRunnerClass().runCode(script, await signature());
     expect(ran()).toBe(0);
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0][0])).not.toContain('window.ran');
@@ -72,7 +72,7 @@ describe('CodeRunner', () => {
   it('runs nothing when the build trusts no key', async () => {
     Object.assign(window, { APP_ID: APP, CODE_SIGNING_KEYS: [] });
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await new CodeRunnerService().runCode(script, await sign(script));
+    await new CodeRunnerClass().runCode(script, await sign(script));
     expect(ran()).toBe(0);
   });
 
@@ -83,7 +83,7 @@ describe('CodeRunner', () => {
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      await expect(new CodeRunnerService().runCode(script, signature)).resolves.toBeUndefined();
+      await expect(new CodeRunnerClass().runCode(script, signature)).resolves.toBeUndefined();
     } finally {
       vi.unstubAllGlobals();
     }
@@ -95,7 +95,7 @@ describe('CodeRunner', () => {
 
   it('does nothing for an empty text', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await new CodeRunnerService().runCode('', undefined);
+    await new CodeRunnerClass().runCode('', undefined);
     expect(log).not.toHaveBeenCalled();
   });
 });
@@ -106,7 +106,7 @@ describe('CodeRunner under the page policy', () => {
   // The runner keeps its policy for the page's lifetime: each test takes a fresh runner module.
   async function freshRunner() {
     vi.resetModules();
-    const { CodeRunnerService: Runner } = await import('./CodeRunner');
+    const { CodeRunnerClass: Runner } = await import('./CodeRunner');
     return new Runner();
   }
 

@@ -34,7 +34,7 @@ function importKey(spki: string): Promise<CryptoKey> {
   );
 }
 
-export class CodeRunnerService {
+export class CodeRunnerClass {
   /**
    * Resolves once the text has run or been refused; never rejects. The signature is the base64 of
    * the raw (r || s) ECDSA signature that the settings deliver beside the text.
@@ -97,5 +97,5 @@ export class CodeRunnerService {
 }
 
 declare global {
-  var CodeRunner: CodeRunnerService;
+  var CodeRunner: CodeRunnerClass;
 }

@@ -1,7 +1,7 @@
 // The runtime's configuration at start: which service-map endpoint this build talks to. It needs
 // nothing from the network, so its wait ends at once.
 
-export class ConfigService {
+export class ConfigClass {
   declare serviceMapUrl: string;
 
   init(): Promise<void> {
@@ -11,5 +11,5 @@ export class ConfigService {
 }
 
 declare global {
-  var Config: ConfigService;
+  var Config: ConfigClass;
 }

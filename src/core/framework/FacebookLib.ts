@@ -2,7 +2,7 @@
 // flows; it loads no outside script itself.
 import type { AppDescription } from './appDescription';
 
-export class FacebookLibService {
+export class FacebookLibClass {
   declare appId: string | undefined;
 
   init(description: AppDescription): void {
@@ -12,5 +12,5 @@ export class FacebookLibService {
 }
 
 declare global {
-  var FacebookLib: FacebookLibService;
+  var FacebookLib: FacebookLibClass;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LayoutTemplateService } from './LayoutTemplate';
+import { LayoutTemplateClass } from './LayoutTemplate';
 
 interface Request {
   success: (result: unknown, type: number) => void;
@@ -30,7 +30,7 @@ const TEMPLATE = { appGeneral: {} };
 
 describe('LayoutTemplate', () => {
   it('lets init take over the load that prefetch started, asking only once', async () => {
-    const template = new LayoutTemplateService();
+    const template = new LayoutTemplateClass();
     template.prefetch();
     template.prefetch();
     expect(requests).toHaveLength(1);
@@ -41,7 +41,7 @@ describe('LayoutTemplate', () => {
   });
 
   it('asks anew at an init without prefetch, and at every later init', async () => {
-    const template = new LayoutTemplateService();
+    const template = new LayoutTemplateClass();
     template.prefetch();
     requests[0].success(TEMPLATE, responseTypeEnum.NETWORK);
     await template.init();
@@ -53,7 +53,7 @@ describe('LayoutTemplate', () => {
   });
 
   it('hands a failure of the early load to init, not to the unhandled rejections', async () => {
-    const template = new LayoutTemplateService();
+    const template = new LayoutTemplateClass();
     template.prefetch();
     requests[0].failure();
     // Turns pass before the start reaches the stage that takes the outcome.

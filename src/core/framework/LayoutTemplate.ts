@@ -2,7 +2,7 @@
 import { isLayoutTemplate, type LayoutTemplate } from './appDescription';
 import { loadFromService } from './loadFromService';
 
-export class LayoutTemplateService {
+export class LayoutTemplateClass {
   declare private _value: LayoutTemplate | undefined;
   declare private _early: Promise<void> | undefined;
 
@@ -51,5 +51,5 @@ export class LayoutTemplateService {
 }
 
 declare global {
-  var LayoutTemplate: LayoutTemplateService;
+  var LayoutTemplate: LayoutTemplateClass;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageDriver } from '../drivers/StorageDriver';
 import { createTranslator } from '../base/_T';
 import { LocalizationClass } from '../base/localization';
-import { LocalizationManagerService } from './LocalizationManager';
+import { LocalizationManagerClass } from './LocalizationManager';
 import { createUtils } from '../base/Utils';
 
 type Success = (result: unknown) => void;
@@ -41,7 +41,7 @@ describe('LocalizationManager', () => {
 
   it('asks for the app culture, then sets the texts, the direction and the stored copy', async () => {
     const calls = servicesAnswering((success) => success(hebrew));
-    const manager = new LocalizationManagerService();
+    const manager = new LocalizationManagerClass();
     manager.init();
     await manager.updateLocalization();
     expect(calls).toEqual([
@@ -58,7 +58,7 @@ describe('LocalizationManager', () => {
     localStorage.setItem('LOCALIZATION_CULTURE', 'HE');
     localStorage.setItem('HE_LocalizationData', JSON.stringify(hebrew));
     servicesAnswering((_success, failure) => failure());
-    const manager = new LocalizationManagerService();
+    const manager = new LocalizationManagerClass();
     manager.init();
     expect(_T('ButtonRetry')).toBe('נסה שוב');
     await expect(manager.updateLocalization()).resolves.toBeUndefined();
@@ -66,7 +66,7 @@ describe('LocalizationManager', () => {
 
   it('fails the update when the service fails and nothing is stored', async () => {
     servicesAnswering((_success, failure) => failure('down'));
-    const manager = new LocalizationManagerService();
+    const manager = new LocalizationManagerClass();
     manager.init();
     await expect(manager.updateLocalization()).rejects.toBe('down');
   });
@@ -80,7 +80,7 @@ describe('LocalizationManager', () => {
       answer = success;
       success(english);
     });
-    const manager = new LocalizationManagerService();
+    const manager = new LocalizationManagerClass();
     await manager.updateLocalization();
     manager.addOverrideTranslation({ ButtonRetry: 'Try again', bad: 3 });
     expect(_T('ButtonRetry')).toBe('Try again');
@@ -95,7 +95,7 @@ describe('LocalizationManager', () => {
     } as unknown as typeof window.AmsLoader;
     servicesAnswering((success) => success(english));
     const setMasks = vi.spyOn(window.Utils.TimeDate, 'setMasks');
-    await new LocalizationManagerService().updateLocalization();
+    await new LocalizationManagerClass().updateLocalization();
     expect(setMasks).toHaveBeenCalledWith(expect.objectContaining({ _shortDate: 'dd/mm/yyyy' }));
   });
 
@@ -108,7 +108,7 @@ describe('LocalizationManager', () => {
     localStorage.setItem('LOCALIZATION_CULTURE', 'HE');
     localStorage.setItem('HE_LocalizationData', text);
     servicesAnswering((_success, failure) => failure());
-    const manager = new LocalizationManagerService();
+    const manager = new LocalizationManagerClass();
     manager.init();
     expect(localStorage.getItem('HE_LocalizationData')).toBeNull();
     expect(window.IS_RTL).toBe(false);

@@ -18,7 +18,7 @@ function isTranslations(value: unknown): value is TranslationsData {
   return isRecord(value) && isRecord(value.items);
 }
 
-export class LocalizationManagerService {
+export class LocalizationManagerClass {
   declare private _culture: string;
   declare private _data: TranslationsData | undefined;
   declare private _overrides: Record<string, string>;
@@ -114,5 +114,5 @@ export class LocalizationManagerService {
 }
 
 declare global {
-  var LocalizationManager: LocalizationManagerService;
+  var LocalizationManager: LocalizationManagerClass;
 }

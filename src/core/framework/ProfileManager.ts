@@ -8,7 +8,7 @@ export interface UserProfile {
   provider?: number;
 }
 
-export class ProfileManagerService {
+export class ProfileManagerClass {
   declare private _profile: UserProfile | undefined;
 
   init(): void {
@@ -28,5 +28,5 @@ export class ProfileManagerService {
 }
 
 declare global {
-  var ProfileManager: ProfileManagerService;
+  var ProfileManager: ProfileManagerClass;
 }

@@ -7,7 +7,7 @@ export interface ServiceOverride {
   params?: Record<string, unknown>;
 }
 
-export class ServiceOverrideManagerService {
+export class ServiceOverrideManagerClass {
   overrideServices(list: ServiceOverride[] | undefined): void {
     if (!Array.isArray(list)) return;
     for (const entry of list) {
@@ -24,5 +24,5 @@ export class ServiceOverrideManagerService {
 }
 
 declare global {
-  var ServiceOverrideManager: ServiceOverrideManagerService;
+  var ServiceOverrideManager: ServiceOverrideManagerClass;
 }

@@ -9,7 +9,7 @@ export interface UsageEvent {
   time: number;
 }
 
-export class UsageManagerService {
+export class UsageManagerClass {
   declare private _queue: UsageEvent[];
   declare private _ready: boolean;
   declare private _timer: number | undefined;
@@ -56,5 +56,5 @@ export class UsageManagerService {
 }
 
 declare global {
-  var UsageManager: UsageManagerService;
+  var UsageManager: UsageManagerClass;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageDriver } from '../drivers/StorageDriver';
-import { UserManagerService } from './UserManager';
+import { UserManagerClass } from './UserManager';
 
 const GUID = /^[a-f][0-9a-f]{7}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -20,11 +20,11 @@ describe('UserManager.init', () => {
   it('makes an id on an origin without crypto.randomUUID (plain http), and keeps it', async () => {
     // Browsers offer randomUUID only on secure origins; the random bytes are there everywhere.
     vi.stubGlobal('crypto', { getRandomValues: crypto.getRandomValues.bind(crypto) });
-    const first = new UserManagerService();
+    const first = new UserManagerClass();
     await first.init();
     expect(first.getUserId()).toMatch(GUID);
 
-    const later = new UserManagerService();
+    const later = new UserManagerClass();
     await later.init();
     expect(later.getUserId()).toBe(first.getUserId());
   });

@@ -3,7 +3,7 @@ import { Helpers } from '../base/utils/Helpers';
 
 const USER_ID_KEY = 'USER_ID';
 
-export class UserManagerService {
+export class UserManagerClass {
   declare private _userId: string | undefined;
 
   init(): Promise<void> {
@@ -32,5 +32,5 @@ export class UserManagerService {
 }
 
 declare global {
-  var UserManager: UserManagerService;
+  var UserManager: UserManagerClass;
 }

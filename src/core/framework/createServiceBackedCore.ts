@@ -1,26 +1,26 @@
 // The framework core's parts that the start chain drives over the back-end's services.
-import { AmsLoaderService } from './AmsLoader';
-import { CodeRunnerService } from './CodeRunner';
-import { ConfigService } from './Config';
-import { FacebookLibService } from './FacebookLib';
-import { LayoutTemplateService } from './LayoutTemplate';
-import { LocalizationManagerService } from './LocalizationManager';
-import { ProfileManagerService } from './ProfileManager';
-import { ServiceOverrideManagerService } from './ServiceOverrideManager';
-import { UsageManagerService } from './UsageManager';
-import { UserManagerService } from './UserManager';
+import { AmsLoaderClass } from './AmsLoader';
+import { CodeRunnerClass } from './CodeRunner';
+import { ConfigClass } from './Config';
+import { FacebookLibClass } from './FacebookLib';
+import { LayoutTemplateClass } from './LayoutTemplate';
+import { LocalizationManagerClass } from './LocalizationManager';
+import { ProfileManagerClass } from './ProfileManager';
+import { ServiceOverrideManagerClass } from './ServiceOverrideManager';
+import { UsageManagerClass } from './UsageManager';
+import { UserManagerClass } from './UserManager';
 
 export function createServiceBackedCore(): void {
   Object.assign(window, {
-    Config: new ConfigService(),
-    UserManager: new UserManagerService(),
-    ProfileManager: new ProfileManagerService(),
-    AmsLoader: new AmsLoaderService(),
-    LocalizationManager: new LocalizationManagerService(),
-    LayoutTemplate: new LayoutTemplateService(),
-    ServiceOverrideManager: new ServiceOverrideManagerService(),
-    CodeRunner: new CodeRunnerService(),
-    FacebookLib: new FacebookLibService(),
-    UsageManager: new UsageManagerService(),
+    Config: new ConfigClass(),
+    UserManager: new UserManagerClass(),
+    ProfileManager: new ProfileManagerClass(),
+    AmsLoader: new AmsLoaderClass(),
+    LocalizationManager: new LocalizationManagerClass(),
+    LayoutTemplate: new LayoutTemplateClass(),
+    ServiceOverrideManager: new ServiceOverrideManagerClass(),
+    CodeRunner: new CodeRunnerClass(),
+    FacebookLib: new FacebookLibClass(),
+    UsageManager: new UsageManagerClass(),
   });
 }

@@ -4,10 +4,10 @@ import { ServiceMapClass } from '../services/ServiceMap';
 import { ServicesClass } from '../services/Services';
 import { FakeNetwork, MemoryStore, setGlobals } from '../services/testKit';
 import { UrlGeneratorClass } from '../services/UrlGenerator';
-import { AmsLoaderService } from './AmsLoader';
-import { LayoutTemplateService } from './LayoutTemplate';
+import { AmsLoaderClass } from './AmsLoader';
+import { LayoutTemplateClass } from './LayoutTemplate';
 import { LocalizationClass } from '../base/localization';
-import { LocalizationManagerService } from './LocalizationManager';
+import { LocalizationManagerClass } from './LocalizationManager';
 import { createUtils } from '../base/Utils';
 
 // The three loads of the start that read a service answer, each through the real service layer
@@ -45,7 +45,7 @@ const LOADS: [string, Load][] = [
         ['null', null],
       ],
       start() {
-        const loader = new AmsLoaderService();
+        const loader = new AmsLoaderClass();
         return { done: loader.init(), taken: () => loader.getValue() };
       },
     },
@@ -66,7 +66,7 @@ const LOADS: [string, Load][] = [
         ['a record whose items are a list', { items: ['Retry'] }],
       ],
       start() {
-        const manager = new LocalizationManagerService();
+        const manager = new LocalizationManagerClass();
         manager.init();
         return { done: manager.updateLocalization(), taken: () => localization.getItems() };
       },
@@ -87,7 +87,7 @@ const LOADS: [string, Load][] = [
         ['a number', 42],
       ],
       start() {
-        const template = new LayoutTemplateService();
+        const template = new LayoutTemplateClass();
         return { done: template.init(), taken: () => template.getValue() };
       },
     },

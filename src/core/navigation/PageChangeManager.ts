@@ -2,6 +2,7 @@
 // work and, where the device can play it, runs a style-animation transition between the two.
 import $ from 'jquery';
 import './pageTransitions.css';
+import type { DeviceSupportClass } from '../base/DeviceSupport';
 import { optionalGlobal } from '../base/globals';
 
 export const ACTIVE_PAGE_CLASS = 'ui-page-active';
@@ -18,7 +19,8 @@ export interface ChangePageOptions {
 type Selection = string | Element | JQuery;
 
 function transitionSupported(): boolean {
-  return optionalGlobal('DeviceSupport')?.isTransitionSupported === true;
+  const support: DeviceSupportClass | undefined = optionalGlobal('DeviceSupport');
+  return support?.isTransitionSupported === true;
 }
 
 export class PageChangeManagerClass {

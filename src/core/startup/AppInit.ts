@@ -10,7 +10,7 @@ function logError(reason: Reason): void {
   console.error(stack ?? reason);
 }
 
-export class AppInitChain extends Evented {
+export class AppInitClass extends Evented {
   declare private _pageId: string | undefined;
   declare private _tabIndex: number | undefined;
 
@@ -141,5 +141,5 @@ export class AppInitChain extends Evented {
 }
 
 declare global {
-  var AppInit: AppInitChain;
+  var AppInit: AppInitClass;
 }

@@ -1,7 +1,7 @@
 // Waits for the phone bridge's "deviceready". One document listener serves every run of the chain;
 // callers that ask before the event share one pending wait.
 
-export class DeviceReadiness {
+export class DeviceClass {
   declare private _ready: boolean;
   declare private _registered: boolean;
   declare private _pending: { promise: Promise<void>; resolve: () => void } | undefined;
@@ -35,5 +35,5 @@ export class DeviceReadiness {
 }
 
 declare global {
-  var Device: DeviceReadiness;
+  var Device: DeviceClass;
 }

@@ -14,7 +14,7 @@ function whenDocumentReady(run: () => void): void {
   }
 }
 
-export class MainLauncher {
+export class MainClass {
   constructor() {
     AppInitView.on('retry', (pageId?: string, tabIndex?: number) => this.start(pageId, tabIndex));
     window.setTimeout(() => this.start(), 0);
@@ -79,5 +79,5 @@ export class MainLauncher {
 }
 
 declare global {
-  var Main: MainLauncher;
+  var Main: MainClass;
 }

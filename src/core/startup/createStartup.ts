@@ -1,11 +1,11 @@
 // The start-up singletons, in the order the start relies on: Device, AppInit, then Main, whose
 // creation arms the zero-delay start once the whole framework script has run.
-import { AppInitChain } from './AppInit';
-import { DeviceReadiness } from './Device';
-import { MainLauncher } from './Main';
+import { AppInitClass } from './AppInit';
+import { DeviceClass } from './Device';
+import { MainClass } from './Main';
 
 export function createStartup(): void {
-  window.Device = new DeviceReadiness();
-  window.AppInit = new AppInitChain();
-  window.Main = new MainLauncher();
+  window.Device = new DeviceClass();
+  window.AppInit = new AppInitClass();
+  window.Main = new MainClass();
 }

@@ -1,8 +1,8 @@
 import Backbone from 'backbone';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInitChain } from './AppInit';
-import { DeviceReadiness } from './Device';
-import { MainLauncher } from './Main';
+import { AppInitClass } from './AppInit';
+import { DeviceClass } from './Device';
+import { MainClass } from './Main';
 
 const AUDIO_TYPE = '30be1358-8b36-4d22-b6d2-50c38f4246c4';
 const MENU_TYPE = '8901e95e-4dc9-411f-835a-0f18a7872122';
@@ -81,7 +81,7 @@ function installWorld(
   Object.assign(window, {
     DeviceInfo: { init: record('DeviceInfo.init') },
     DeviceSupport: { init: record('DeviceSupport.init') },
-    Device: new DeviceReadiness(),
+    Device: new DeviceClass(),
     Config: { init: record('Config.init') },
     AppDriver: class {},
     SocialDriver: class {},
@@ -132,7 +132,7 @@ function installWorld(
     __resources: [],
   });
   const events: unknown[][] = [];
-  const appInit = new AppInitChain();
+  const appInit = new AppInitClass();
   const originalTrigger = appInit.trigger.bind(appInit);
   appInit.trigger = ((name: string, ...args: unknown[]) => {
     events.push([name, ...args]);
@@ -158,7 +158,7 @@ describe('start-up chain', () => {
 
   it('runs every step in order after "deviceready" and shows the app', async () => {
     const world = installWorld();
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     await settle();
     expect(names(world.events)).toEqual(['appinit.start']);
 
@@ -224,7 +224,7 @@ describe('start-up chain', () => {
     'starts the layout template request once the description from the %s is in, after its request',
     async (from) => {
       const world = installWorld({ description: from });
-      window.Main = new MainLauncher();
+      window.Main = new MainClass();
       window.Device.onDeviceReady();
       await settle();
       const at = (name: string) => world.calls.indexOf(name);
@@ -242,7 +242,7 @@ describe('start-up chain', () => {
   it('asks for no layout template when the description fails, and leaves no listener', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const world = installWorld({ description: 'none' });
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(world.calls).not.toContain('LayoutTemplate.prefetch');
@@ -256,7 +256,7 @@ describe('start-up chain', () => {
     window.DEBUG = 1;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const world = installWorld();
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     await settle();
     document.dispatchEvent(new Event('deviceready'));
     await settle();
@@ -268,7 +268,7 @@ describe('start-up chain', () => {
   it('stops at a failing service map and shows the dialog with its reason', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const world = installWorld({ failServiceMap: true });
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(world.events).toEqual([
@@ -288,7 +288,7 @@ describe('start-up chain', () => {
   it('fails the run when the theme cannot be applied, logging the error twice', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const world = installWorld({ applyThrows: true });
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(names(world.events).at(-1)).toBe('appinit.failed');
@@ -303,7 +303,7 @@ describe('start-up chain', () => {
     window.DeviceSupport.init = () => {
       throw new Error('no CSS');
     };
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     await settle();
     expect(names(world.events)).toEqual(['appinit.start', 'appinit.failed']);
     expect(world.appInitView.showFailureDialog).toHaveBeenCalledTimes(1);
@@ -315,7 +315,7 @@ describe('start-up chain', () => {
     world.usage.addEvent.mockImplementation(() => {
       throw new Error('usage down');
     });
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(names(world.events).slice(-2)).toEqual(['appinit.ready.env.start', 'appinit.failed']);
@@ -326,7 +326,7 @@ describe('start-up chain', () => {
   it('only logs an exception raised after completion was announced', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const world = installWorld();
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     await settle();
     // Bound after the start, which clears the listeners of the run before.
     world.appInit.on('appinit.complete', () => {
@@ -342,7 +342,7 @@ describe('start-up chain', () => {
   it('leaves exactly one listener for completion and failure after two retries', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const world = installWorld({ failServiceMap: true });
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     world.appInitView.trigger('retry');
@@ -358,7 +358,7 @@ describe('start-up chain', () => {
     const world = installWorld({
       pageTypes: ['unknown-type', 'constructor', AUDIO_TYPE.toUpperCase()],
     });
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(world.loader.loadResourcesParallel.mock.calls[0][1]).toEqual({});
@@ -371,7 +371,7 @@ describe('start-up chain', () => {
   ])('reports no user login on %s', async (_name, platform) => {
     window.PLATFORM = platform;
     const world = installWorld();
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(world.usage.addEvent).not.toHaveBeenCalled();
@@ -381,7 +381,7 @@ describe('start-up chain', () => {
   it('keeps the URL in memory in the simulator and inside a frame', async () => {
     window.PLATFORM = platformEnum.simulator;
     const world = installWorld();
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(world.calls).toContain('HashManagerFake.init');
@@ -392,7 +392,7 @@ describe('start-up chain', () => {
     // A window that is not the top-level one runs inside a frame.
     Object.defineProperty(window, 'self', { value: {}, configurable: true });
     try {
-      window.Main = new MainLauncher();
+      window.Main = new MainClass();
       window.Device.onDeviceReady();
       await settle();
     } finally {
@@ -407,7 +407,7 @@ describe('start-up chain', () => {
     world.appInitView.showApp.mockImplementation(() => {
       throw new Error('no shell');
     });
-    window.Main = new MainLauncher();
+    window.Main = new MainClass();
     window.Device.onDeviceReady();
     await settle();
     expect(world.launched).toEqual([['app.launch.failed']]);
@@ -418,7 +418,7 @@ describe('start-up chain', () => {
 
 describe('Device', () => {
   it('answers every early caller at the one event and at once afterwards', async () => {
-    const device = new DeviceReadiness();
+    const device = new DeviceClass();
     const add = vi.spyOn(document, 'addEventListener');
     const first = device.init();
     const second = device.init();
