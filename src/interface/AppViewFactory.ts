@@ -4,7 +4,7 @@ import type Backbone from 'backbone';
 import { PageListAppView, type AppModelLike } from './PageListAppView';
 
 export class AppViewFactoryClass {
-  declare private _current: PageListAppView | undefined;
+  private _current: PageListAppView | undefined;
 
   getAppView(app?: AppModelLike & Backbone.Model): PageListAppView | undefined {
     if (!app) return this._current;

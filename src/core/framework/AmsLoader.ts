@@ -5,7 +5,7 @@ import { isAppDescription, type AppDescription } from './appDescription';
 import { loadFromService } from './loadFromService';
 
 export class AmsLoaderClass extends Evented {
-  declare private _value: AppDescription | undefined;
+  private _value: AppDescription | undefined;
 
   init(): Promise<void> {
     return loadFromService<AppDescription>(

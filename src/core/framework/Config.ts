@@ -2,7 +2,8 @@
 // nothing from the network, so its wait ends at once.
 
 export class ConfigClass {
-  declare serviceMapUrl: string;
+  /** The service-map endpoint, known once `init` has run. */
+  serviceMapUrl = '';
 
   init(): Promise<void> {
     this.serviceMapUrl = window.SERVICEMAP_URL;

@@ -3,7 +3,7 @@
 import type { AppDescription } from './appDescription';
 
 export class FacebookLibClass {
-  declare appId: string | undefined;
+  appId: string | undefined;
 
   init(description: AppDescription): void {
     const id = description.social?.facebook?.appId;

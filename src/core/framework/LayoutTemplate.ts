@@ -3,8 +3,8 @@ import { isLayoutTemplate, type LayoutTemplate } from './appDescription';
 import { loadFromService } from './loadFromService';
 
 export class LayoutTemplateClass {
-  declare private _value: LayoutTemplate | undefined;
-  declare private _early: Promise<void> | undefined;
+  private _value: LayoutTemplate | undefined;
+  private _early: Promise<void> | undefined;
 
   /**
    * Starts the load ahead of `init`, which then takes it over with its outcome. Its URL may need

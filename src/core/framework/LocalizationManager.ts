@@ -19,9 +19,9 @@ function isTranslations(value: unknown): value is TranslationsData {
 }
 
 export class LocalizationManagerClass {
-  declare private _culture: string;
-  declare private _data: TranslationsData | undefined;
-  declare private _overrides: Record<string, string>;
+  private _culture: string;
+  private _data: TranslationsData | undefined;
+  private _overrides: Record<string, string>;
 
   constructor() {
     this._culture = DEFAULT_CULTURE;

@@ -9,7 +9,7 @@ export interface UserProfile {
 }
 
 export class ProfileManagerClass {
-  declare private _profile: UserProfile | undefined;
+  private _profile: UserProfile | undefined;
 
   init(): void {
     const text = storageDriver.getItem(null, null, PROFILE_KEY, true);

@@ -14,9 +14,9 @@ const NATIVE_CLASS = 'native_scroll';
 const NS = '.scrolling';
 
 export class ScrollingClass {
-  declare private _doc: Document;
-  declare private _positions: WeakMap<Element, number>;
-  declare private _restorePending: boolean;
+  private _doc: Document;
+  private _positions: WeakMap<Element, number>;
+  private _restorePending: boolean;
 
   constructor(doc: Document = document) {
     this._doc = doc;

@@ -8,9 +8,9 @@ declare global {
 }
 
 export class ScrollingFactoryClass {
-  declare readonly NATIVE_SCROLL_NAME: string;
-  declare readonly FIXED_SCROLL_NAME: string;
-  declare private _scroller: ScrollingClass | undefined;
+  readonly NATIVE_SCROLL_NAME: string;
+  readonly FIXED_SCROLL_NAME: string;
+  private _scroller: ScrollingClass | undefined;
 
   constructor() {
     this.NATIVE_SCROLL_NAME = 'nativeScroll';

@@ -10,9 +10,9 @@ export interface UsageEvent {
 }
 
 export class UsageManagerClass {
-  declare private _queue: UsageEvent[];
-  declare private _ready: boolean;
-  declare private _timer: number | undefined;
+  private _queue: UsageEvent[];
+  private _ready: boolean;
+  private _timer: number | undefined;
 
   constructor() {
     this._queue = [];

@@ -4,7 +4,7 @@ import { Helpers } from '../base/utils/Helpers';
 const USER_ID_KEY = 'USER_ID';
 
 export class UserManagerClass {
-  declare private _userId: string | undefined;
+  private _userId: string | undefined;
 
   init(): Promise<void> {
     let id = storageDriver.getItem(null, null, USER_ID_KEY, true);

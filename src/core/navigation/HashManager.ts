@@ -9,10 +9,10 @@ import type { PathListener, PathManager } from './pathManager';
 const RESET = '_reset';
 
 export class HashManagerClass implements PathManager {
-  declare _ignoreNextHashChange: number;
-  declare _cbs: PathListener[];
-  declare private _bound: boolean;
-  declare private readonly _onHashChange: () => void;
+  _ignoreNextHashChange: number;
+  _cbs: PathListener[];
+  private _bound: boolean;
+  private readonly _onHashChange: () => void;
 
   constructor(private readonly _window: Window = window) {
     this._ignoreNextHashChange = 0;

@@ -4,8 +4,8 @@ import { Helpers } from '../base/utils/Helpers';
 import type { PathListener, PathManager } from './pathManager';
 
 export class HashManagerFakeClass implements PathManager {
-  declare _history: string[];
-  declare _cbs: PathListener[];
+  _history: string[];
+  _cbs: PathListener[];
 
   constructor() {
     this._history = [];

@@ -24,13 +24,13 @@ function transitionSupported(): boolean {
 }
 
 export class PageChangeManagerClass {
-  declare defaults: Required<Pick<ChangePageOptions, 'reverse' | 'removeOld'>> & ChangePageOptions;
+  defaults: Required<Pick<ChangePageOptions, 'reverse' | 'removeOld'>> & ChangePageOptions;
   /** Used when a change is given no transition name. */
-  declare defaultTransition: string;
+  defaultTransition: string;
   /** An animated change whose end event never comes completes after this many milliseconds. */
-  declare fallbackMs: number;
-  declare private _running: number;
-  declare private _scrolling: boolean;
+  fallbackMs: number;
+  private _running: number;
+  private _scrolling: boolean;
 
   constructor() {
     this.defaults = { transition: undefined, reverse: false, removeOld: false };

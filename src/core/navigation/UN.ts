@@ -88,24 +88,24 @@ function log(line: string): void {
 }
 
 export class UrlNavigatorClass {
-  declare _instance: number;
-  declare _currentUrl: string;
-  declare _splittedUrl: string[];
-  declare _navRequest: NavRequest;
-  declare urlHistory: UrlHistory;
-  declare _cbs: ContextMap<Registration | null>;
-  declare _urlIdMap: Map<string, string>;
-  declare _IdUrlMap: Map<string, string | null>;
-  declare _activePageId: string | null;
-  declare _isBack: boolean;
-  declare _isOld: boolean;
-  declare _isSamePage: boolean;
-  declare _updateId: number;
-  declare _cbDialogBackHandleStack: OpenDialog[];
-  declare _cbDialogResultStack: unknown[];
-  declare _pathManager: PathManager | undefined;
-  declare private readonly _hashListener: PathListener;
-  declare private readonly _pageChange: PageChange | undefined;
+  _instance: number;
+  _currentUrl!: string;
+  _splittedUrl!: string[];
+  _navRequest!: NavRequest;
+  urlHistory: UrlHistory;
+  _cbs!: ContextMap<Registration | null>;
+  _urlIdMap!: Map<string, string>;
+  _IdUrlMap!: Map<string, string | null>;
+  _activePageId!: string | null;
+  _isBack!: boolean;
+  _isOld!: boolean;
+  _isSamePage!: boolean;
+  _updateId!: number;
+  _cbDialogBackHandleStack!: OpenDialog[];
+  _cbDialogResultStack!: unknown[];
+  _pathManager: PathManager | undefined;
+  private readonly _hashListener: PathListener;
+  private readonly _pageChange: PageChange | undefined;
 
   /** The defaults of `navTo`. */
   static readonly navToDefaults: Required<NavToOptions> = {

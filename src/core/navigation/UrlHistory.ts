@@ -12,8 +12,8 @@ export interface HistoryEntry {
 }
 
 export class UrlHistory {
-  declare stack: HistoryEntry[];
-  declare activeIndex: number;
+  stack: HistoryEntry[];
+  activeIndex: number;
 
   constructor() {
     this.stack = [];

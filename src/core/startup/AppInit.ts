@@ -11,8 +11,8 @@ function logError(reason: Reason): void {
 }
 
 export class AppInitClass extends Evented {
-  declare private _pageId: string | undefined;
-  declare private _tabIndex: number | undefined;
+  private _pageId: string | undefined;
+  private _tabIndex: number | undefined;
 
   init(pageId?: string, tabIndex?: number): Promise<void> {
     let completeAnnounced = false;

@@ -2,9 +2,9 @@
 // callers that ask before the event share one pending wait.
 
 export class DeviceClass {
-  declare private _ready: boolean;
-  declare private _registered: boolean;
-  declare private _pending: { promise: Promise<void>; resolve: () => void } | undefined;
+  private _ready: boolean;
+  private _registered: boolean;
+  private _pending: { promise: Promise<void>; resolve: () => void } | undefined;
 
   constructor() {
     this._ready = false;
