@@ -32,12 +32,6 @@ export const colorTypes = Object.freeze({
   } as const),
 });
 
-type Values<T> = T[keyof T];
-export type ThemeState = Values<typeof colorTypes.state>;
-export type ColorType = Values<typeof colorTypes.colorType>;
-export type GradientOrientation = Values<typeof colorTypes.gradientOrientation>;
-export type BackgroundType = Values<typeof colorTypes.backgroundType>;
-
 export type ColorTypesTable = typeof colorTypes;
 
 declare global {

@@ -171,65 +171,6 @@ export interface TabEntry {
   [key: string]: unknown;
 }
 
-/** Tab entries of the page types in the shipped description (members only). */
-export interface AboutUsTabEntry extends TabEntry {
-  about?: string;
-  imgUrl?: string;
-  buttons?: { webSite?: string; facebook?: string; email?: string; twitter?: string };
-  list?: {
-    icon?: string;
-    iconBlack?: string;
-    title?: string;
-    dataType?: unknown;
-    data?: unknown;
-  }[];
-}
-
-export interface AudioTabEntry extends TabEntry {
-  params?: { id?: string; url?: string; type?: unknown; params?: unknown };
-}
-
-export interface PhotosTabEntry extends TabEntry {
-  userName?: string;
-  params?: { groupId?: string; albumId?: string; albumName?: string };
-}
-
-export interface InstagramTabEntry extends TabEntry {
-  userTitle?: string;
-  userName?: string;
-}
-
-export interface FacebookTabEntry extends TabEntry {
-  user?: string;
-  postsSource?: unknown;
-}
-
-export interface TwitterTabEntry extends TabEntry {
-  userName?: string;
-}
-
-export interface VideoTabEntry extends TabEntry {
-  params?: {
-    id?: string;
-    type?: unknown;
-    url?: string;
-    sort?: unknown;
-    params?: unknown;
-    youtube?: { type?: unknown; sort?: unknown; query?: string };
-  };
-}
-
-export interface WebModuleTabEntry extends TabEntry {
-  link?: string;
-}
-
-export interface MapTabEntry extends TabEntry {
-  text?: string;
-  header?: string;
-  address?: { text?: string };
-  location?: { lat?: number; lng?: number };
-}
-
 /**
  * A page's content for this device. The tab list stands under the member that the page type's
  * `itemsName` names (`items`, `feeds`, `channels`, `tabs` or `notes`).
