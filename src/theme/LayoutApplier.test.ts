@@ -4,7 +4,7 @@ import { StorageDriver } from '../core/drivers/StorageDriver';
 import { Html } from '../core/base/utils/Html';
 import { LayoutApplierClass } from './LayoutApplier';
 import { LayoutEngineClass } from './layoutEngine';
-import { MASKS, useGlobals } from './testGlobals';
+import { MASKS, useGlobals } from './testing/themeGlobals';
 import { ThemeCssValues } from './ThemeCssValues';
 import { THEME_SHEET_KEY } from './ThemeSheetStore';
 

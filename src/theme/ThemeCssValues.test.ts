@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssValues as css } from './testGlobals';
+import { cssValues as css } from './testing/themeGlobals';
 
 const STOPS = [
   { color: '#FF102030', location: 0 },

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { LayoutApplierClass } from './LayoutApplier';
 import { LayoutEngineClass, type MethodContext } from './layoutEngine';
-import { MASKS, cssValues as css, useGlobals } from './testGlobals';
+import { MASKS, cssValues as css, useGlobals } from './testing/themeGlobals';
 
 const engine = new LayoutEngineClass();
 const { colorHelper, methods } = engine;

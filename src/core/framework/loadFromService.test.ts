@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from '../services/NetworkCache';
 import { ServiceMapClass } from '../services/ServiceMap';
 import { ServicesClass } from '../services/Services';
-import { FakeNetwork, MemoryStore, setGlobals } from '../services/testKit';
+import { FakeNetwork, MemoryStore, setGlobals } from '../services/testing/serviceFakes';
 import { UrlGeneratorClass } from '../services/UrlGenerator';
 import { AmsLoaderClass } from './AmsLoader';
 import { LayoutTemplateClass } from './LayoutTemplate';

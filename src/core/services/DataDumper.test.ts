@@ -3,7 +3,7 @@ import { DataDumperClass } from './DataDumper';
 import { NetworkCacheClass } from './NetworkCache';
 import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { FakeNetwork, MemoryStore, setGlobals } from './testKit';
+import { FakeNetwork, MemoryStore, setGlobals } from './testing/serviceFakes';
 import type { DataDump } from './types';
 import { UrlGeneratorClass } from './UrlGenerator';
 

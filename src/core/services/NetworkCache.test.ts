@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from './NetworkCache';
-import { MemoryStore, setGlobals } from './testKit';
+import { MemoryStore, setGlobals } from './testing/serviceFakes';
 
 const NOW = Date.UTC(2026, 0, 1);
 const URL = 'http://CMS.example/Feed?Q=A';

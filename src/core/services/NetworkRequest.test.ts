@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AjaxRequestClass } from './AjaxRequest';
 import { NetworkRequestClass } from './NetworkRequest';
-import { setGlobals } from './testKit';
+import { setGlobals } from './testing/serviceFakes';
 
 /** A scripted HTTP request object: each one answers when the test says so. */
 class FakeXhr {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceMapClass, type ServiceMapSource } from './ServiceMap';
-import { setGlobals, setServiceMapSource } from './testKit';
+import { setGlobals, setServiceMapSource } from './testing/serviceFakes';
 import type { ServiceMapData } from './types';
 
 /** A source that hands its callbacks to the test. */

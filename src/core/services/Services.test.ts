@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from './NetworkCache';
 import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { FakeNetwork, MemoryStore, setGlobals } from './testKit';
+import { FakeNetwork, MemoryStore, setGlobals } from './testing/serviceFakes';
 import type { ExecuteOptions, ServiceMapRecord } from './types';
 import { UrlGeneratorClass } from './UrlGenerator';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
-import { setGlobals } from './testKit';
+import { setGlobals } from './testing/serviceFakes';
 import { UrlGeneratorClass } from './UrlGenerator';
 
 const FEEDS = 'http://cms.example/api/feeds/{take}/{skip}?url={feedUrl}&extraInfo={extraInfo}';

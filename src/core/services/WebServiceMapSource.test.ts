@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from './NetworkCache';
 import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { FakeNetwork, MemoryStore, setGlobals, setServiceMapSource } from './testKit';
+import { FakeNetwork, MemoryStore, setGlobals, setServiceMapSource } from './testing/serviceFakes';
 import { UrlGeneratorClass } from './UrlGenerator';
 import { WebServiceMapSource } from './WebServiceMapSource';
 

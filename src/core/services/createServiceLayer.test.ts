@@ -1,7 +1,7 @@
 import Backbone from 'backbone';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServiceLayer } from './createServiceLayer';
-import { setGlobals, setServiceMapSource } from './testKit';
+import { setGlobals, setServiceMapSource } from './testing/serviceFakes';
 import { WebServiceMapSource } from './WebServiceMapSource';
 
 const NAMES = [

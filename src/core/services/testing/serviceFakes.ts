@@ -1,7 +1,7 @@
 // Small fakes for the service layer's tests: an in-memory store in the shape of `storageDriver`,
 // a network whose answers the test gives later, and window globals installed for one test.
 import { vi, onTestFinished } from 'vitest';
-import type { KeyValueStore } from './NetworkCache';
+import type { KeyValueStore } from '../NetworkCache';
 
 export class MemoryStore implements KeyValueStore {
   readonly pairs = new Map<string, string>();

@@ -2,7 +2,7 @@
 // the platform, the text direction) set for one test and put back after it, and the value
 // builders on a chosen web view.
 import { afterEach } from 'vitest';
-import { ThemeCssValues, type ThemeEnvironment } from './ThemeCssValues';
+import { ThemeCssValues, type ThemeEnvironment } from '../ThemeCssValues';
 
 type Globals = Record<string, unknown>;
 
