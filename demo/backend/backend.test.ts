@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { request, type Server } from 'node:http';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deploymentSettings } from '../../build/deployment';
 import { fillUrlTemplate } from '../../src/core/services/urlTemplate';
 import { buildDump } from '../dump';
@@ -310,6 +310,21 @@ describe('cross-origin answers', () => {
     expect(own.headers.get('access-control-allow-origin')).toBe(origin);
     const other = await fetch(`${origin}/mobile`, { headers: { origin: 'http://evil.example' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('lets in the app served under a host name of DEMO_APP_HOSTS, on the same port only', async () => {
+    const { port } = new URL(origin);
+    vi.stubEnv('DEMO_APP_HOSTS', 'app.test, <bad>');
+    const allowed = (from: string) =>
+      fetch(`${origin}/mobile`, { headers: { origin: from } }).then((answer) =>
+        answer.headers.get('access-control-allow-origin'),
+      );
+    expect(await allowed(`http://app.test:${port}`)).toBe(`http://app.test:${port}`);
+    expect(await allowed('http://app.test:1')).toBeNull();
+    expect(await allowed(`http://other.test:${port}`)).toBeNull();
+    expect(await allowed(`http://<bad>:${port}`)).toBeNull();
+    vi.unstubAllEnvs();
+    expect(await allowed(`http://app.test:${port}`)).toBeNull();
   });
 
   it('refuses a malformed Host', async () => {

@@ -70,11 +70,23 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers =
   res.end(JSON.stringify(value));
 }
 
-/** The app's own origin may call the services from script; no other origin is let in. */
+/**
+ * The origins the web app is served from may call the services from script: this server's own,
+ * and the same port under each host name of the `DEMO_APP_HOSTS` setting (comma-separated), for a
+ * demo opened under a plain-http host name. No other origin is let in.
+ */
+function appOrigins(origin: string): string[] {
+  const { port } = new URL(origin);
+  const names = (process.env.DEMO_APP_HOSTS ?? '').split(',').map((name) => name.trim());
+  const others = names.filter((name) => /^[a-z0-9.-]+$/i.test(name));
+  return [origin, ...others.map((name) => `http://${name}${port ? `:${port}` : ''}`)];
+}
+
 function corsHeaders(req: IncomingMessage, origin: string): Record<string, string> {
-  if (req.headers.origin !== origin) return {};
+  const from = req.headers.origin;
+  if (typeof from !== 'string' || !appOrigins(origin).includes(from)) return {};
   return {
-    'access-control-allow-origin': origin,
+    'access-control-allow-origin': from,
     'access-control-allow-methods': 'GET, POST, PUT',
     'access-control-allow-headers': 'Content-type',
     vary: 'Origin',

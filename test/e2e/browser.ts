@@ -1,12 +1,6 @@
 // One browser per test file; pages open at a phone's size unless a test says otherwise.
 import { afterAll, beforeAll, inject } from 'vitest';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { chromiumArgs, TEST_HOST } from './chromium';
 import { PHONE } from './phone';
 
@@ -28,20 +22,6 @@ export function baseUrlAt(host?: string): string {
   return base.origin;
 }
 
-/**
- * The demo's back-end sends no cross-origin headers; for a page on another origin they are added
- * on the way, as a back-end that serves web apps on other origins sends them.
- */
-async function allowOrigin(context: BrowserContext, origin: string): Promise<void> {
-  await context.route(`${inject('baseUrl')}/**`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), 'access-control-allow-origin': origin },
-    });
-  });
-}
-
 export function useBrowser(): {
   open(path: string, options?: OpenOptions): Promise<Page>;
 } {
@@ -58,7 +38,6 @@ export function useBrowser(): {
       const { host, ...contextOptions } = options;
       const context = await browser.newContext(contextOptions);
       const base = baseUrlAt(host);
-      if (host) await allowOrigin(context, base);
       const page = await context.newPage();
       page.on('pageerror', (err) => console.error(`page error: ${err.message}`));
       await page.goto(new URL(path, base).href);

@@ -3,7 +3,7 @@ import type { TestProject } from 'vitest/node';
 import { deploymentSettings } from '../../build/deployment';
 import { buildDemo } from '../../demo/buildDemo';
 import { startDemoServer } from '../../demo/server';
-import { ensureChromium } from './chromium';
+import { ensureChromium, TEST_HOST } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -19,6 +19,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await buildDemo(
     deploymentSettings({ ...process.env, PORT: String(port), SPLASH_TIMEOUT: '300' }),
   );
+  // Pages opened under the test host name call the back-end at its loopback address.
+  process.env.DEMO_APP_HOSTS ??= TEST_HOST;
   const server = await startDemoServer(port);
   project.provide('baseUrl', `http://127.0.0.1:${port}`);
   project.provide('chromium', chromium);
