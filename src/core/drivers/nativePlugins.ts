@@ -1,7 +1,8 @@
 // The native plugins as the runtime calls them: named objects on the navigator object, provided
 // by the native side (here, the native-shell stand-in) before the framework loads.
 
-export type PluginCallback = ((...args: any[]) => void) | null | undefined;
+/** A callback the native side calls with whatever it answers. */
+export type PluginCallback = ((...answer: unknown[]) => void) | null | undefined;
 
 /** The service-map source: the map now, and again at every later change. */
 export interface ServiceMapPlugin {

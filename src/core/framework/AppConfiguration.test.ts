@@ -12,18 +12,18 @@ function fakeStorage(store = new Map<string, string>()) {
   };
 }
 
-let saved: unknown;
+let saved: typeof window.storageDriver;
 beforeEach(() => {
-  saved = (window as any).storageDriver;
+  saved = window.storageDriver;
 });
 afterEach(() => {
-  (window as any).storageDriver = saved;
+  window.storageDriver = saved;
 });
 
 describe('AppConfiguration', () => {
   it('reads and writes before init, and the values last into a later start', () => {
     const storage = fakeStorage();
-    (window as any).storageDriver = storage;
+    window.storageDriver = storage as unknown as typeof window.storageDriver;
     const first = new AppConfigurationClass();
     expect(first.get('IS_DATA_DUMPED')).toBeUndefined();
     first.set('IS_DATA_DUMPED', true);
@@ -38,7 +38,7 @@ describe('AppConfiguration', () => {
     storage.setItem.mockImplementation(() => {
       throw new Error('quota');
     });
-    (window as any).storageDriver = storage;
+    window.storageDriver = storage as unknown as typeof window.storageDriver;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const config = new AppConfigurationClass();
     expect(() => config.set('IS_DATA_DUMPED', true)).not.toThrow();
@@ -48,7 +48,7 @@ describe('AppConfiguration', () => {
 
   it('counts an unreadable stored text as no value', () => {
     const storage = fakeStorage();
-    (window as any).storageDriver = storage;
+    window.storageDriver = storage as unknown as typeof window.storageDriver;
     const config = new AppConfigurationClass();
     config.set('COUNT', 3);
     const [key] = [...storage.store.keys()];
@@ -58,7 +58,7 @@ describe('AppConfiguration', () => {
   });
 
   it('works for the session without a storage driver', () => {
-    delete (window as any).storageDriver;
+    delete (window as { storageDriver?: unknown }).storageDriver;
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const config = new AppConfigurationClass();
     config.set('IS_DATA_DUMPED', true);

@@ -4,7 +4,7 @@ import { DeviceTokenClass } from './DeviceToken';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  delete (window as any).OS_VERSION;
+  delete window.OS_VERSION;
   Object.assign(window, { DEVICE: deviceTypeEnum.android });
 });
 

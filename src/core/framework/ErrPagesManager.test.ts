@@ -4,9 +4,9 @@ import { ErrPagesManagerClass } from './ErrPagesManager';
 const KINDS = Object.values(errorPages.errorPagesTypes);
 
 afterEach(() => {
-  delete (window as any)._T;
-  delete (window as any).STORE_LINKS;
-  delete (window as any).appDriver;
+  delete (window as { _T?: unknown })._T;
+  delete window.STORE_LINKS;
+  delete (window as { appDriver?: unknown }).appDriver;
   Object.assign(window, { DEVICE: deviceTypeEnum.android });
 });
 
@@ -36,7 +36,9 @@ describe('ErrPagesManager defaults', () => {
   });
 
   it('takes its texts from the translations when they hold them', () => {
-    (window as any)._T = (key: string) => (key === 'HtmlTextErrPageEmptyTitle' ? 'Rien ici' : key);
+    // Only the call: the message pages never ask for markup.
+    window._T = ((key: string) =>
+      key === 'HtmlTextErrPageEmptyTitle' ? 'Rien ici' : key) as typeof window._T;
     const page = manager().getErrPage('empty')!;
     expect(page.get('title')).toBe('Rien ici');
     // A key missing from the table comes back as the key: the built-in text stands.
@@ -71,7 +73,7 @@ describe('buttons of the message pages', () => {
       appDriver: { openLink: vi.fn() },
     });
     manager().getErrPage('block')!.get('cbButton')!();
-    expect((window as any).appDriver.openLink).toHaveBeenCalledWith(
+    expect(window.appDriver.openLink).toHaveBeenCalledWith(
       null,
       null,
       expect.objectContaining({ url: link, useExternalBrowser: true }),
@@ -81,7 +83,7 @@ describe('buttons of the message pages', () => {
   it.each([undefined, { GooglePlay: 'javascript:alert(1)' }, { GooglePlay: 'not a url' }])(
     'offers no download without a web store link (%j)',
     (links) => {
-      (window as any).STORE_LINKS = links;
+      window.STORE_LINKS = links;
       expect(manager().getErrPage('block')!.get('cbButton')).toBeNull();
     },
   );

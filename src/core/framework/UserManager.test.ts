@@ -4,15 +4,15 @@ import { UserManagerClass } from './UserManager';
 
 const GUID = /^[a-f][0-9a-f]{7}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-let saved: unknown;
+let saved: typeof window.storageDriver;
 beforeEach(() => {
-  saved = (window as any).storageDriver;
-  (window as any).storageDriver = new StorageDriver(() => window.localStorage);
+  saved = window.storageDriver;
+  window.storageDriver = new StorageDriver(() => window.localStorage);
   window.localStorage.clear();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  (window as any).storageDriver = saved;
+  window.storageDriver = saved;
   window.localStorage.clear();
 });
 

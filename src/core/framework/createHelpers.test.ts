@@ -6,7 +6,7 @@ import { createHelpers } from './createHelpers';
 const NAMES = ['Utils', '_T', 'localization', 'vqx', 'Scrolling', 'ScrollingFactory'] as const;
 
 describe('createBase and createHelpers', () => {
-  const saved = Object.fromEntries(NAMES.map((name) => [name, (window as any)[name]]));
+  const saved = Object.fromEntries(NAMES.map((name) => [name, window[name]]));
   afterEach(() => {
     window.Scrolling?.dispose();
     Object.assign(window, saved);

@@ -2,7 +2,11 @@ import Backbone from 'backbone';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { _childItem, extend, installClassSystem, modelToJSON } from './classSystem';
 
-type Ctor = { new (...args: any[]): any; prototype: any; extend?: typeof extend };
+/** A constructor of a test's class, with the objects it makes. */
+type Ctor<T = object> = { new (...args: unknown[]): T; prototype: object; extend?: typeof extend };
+
+/** What a method of a class made by `extend` reaches through `this`. */
+type WithSuper = typeof _childItem;
 
 const savedToJSON = Backbone.Model.prototype.toJSON;
 beforeAll(() => installClassSystem());
@@ -68,14 +72,14 @@ describe('toJSON of models', () => {
 
 describe('extend', () => {
   it('returns a member table, an instance of the constructor holding its members itself', () => {
-    function Base(this: any) {
+    function Base(this: { defaultValue?: number }) {
       this.defaultValue = 7;
     }
     Base.prototype.hello = function () {
       return 'hello';
     };
     expect((Base as unknown as Ctor).extend).toBe(extend);
-    const table = extend.call(Base, { extra: 1 }) as any;
+    const table = extend.call(Base, { extra: 1 }) as { hello(): string; Super: unknown };
     expect(typeof table).toBe('object');
     expect(table).toBeInstanceOf(Base);
     expect(Object.keys(table)).toEqual(
@@ -89,7 +93,10 @@ describe('extend', () => {
     function Base() {}
     Base.prototype.a = 'base';
     Base.prototype.b = 'base';
-    const table = extend.call(Base, { a: 'one', b: 'one' }, { b: 'two' }) as any;
+    const table = extend.call(Base, { a: 'one', b: 'one' }, { b: 'two' }) as {
+      a: string;
+      b: string;
+    };
     expect([table.a, table.b]).toEqual(['one', 'two']);
   });
 
@@ -99,7 +106,10 @@ describe('extend', () => {
       return 'base render';
     };
     Base.prototype.title = 'base';
-    const table = extend.call(Base, { render: undefined, title: null }) as any;
+    const table = extend.call(Base, { render: undefined, title: null }) as {
+      render(): string;
+      title: string;
+    };
     expect(table.render()).toBe('base render');
     expect(table.title).toBe('base');
   });
@@ -108,10 +118,10 @@ describe('extend', () => {
     const proto = { inherited: () => 'inherited' };
     const mixin = Object.create(proto);
     function Base() {}
-    const table = extend.call(Base, mixin) as any;
+    const table = extend.call(Base, mixin) as { inherited(): string };
     expect(table.inherited()).toBe('inherited');
     const selfish = { self: undefined as unknown };
-    const t2 = extend.call(Base, selfish) as any;
+    const t2 = extend.call(Base, selfish);
     expect(Object.values(t2)).not.toContain(t2);
   });
 
@@ -120,7 +130,7 @@ describe('extend', () => {
       constructor(public name: string) {}
     }
     function List() {}
-    const table = extend.call(List, { itemType: Item }) as any;
+    const table = extend.call(List, { itemType: Item }) as { itemType: typeof Item };
     const item = new table.itemType('x');
     expect(item).toBeInstanceOf(Item);
     expect(item.name).toBe('x');
@@ -128,25 +138,27 @@ describe('extend', () => {
 });
 
 describe('Super', () => {
+  type Runner = { run(...args: unknown[]): unknown };
+
   /** Three classes, each made from the one before with extend, each overriding `run`. */
   function threeLevels() {
     const calls: string[] = [];
-    function First(this: any) {}
-    First.prototype.run = function (this: any, ...args: unknown[]) {
+    function First(this: object) {}
+    First.prototype.run = function (this: WithSuper, ...args: unknown[]) {
       calls.push(`first(${args.join(',')})`);
       const baseResult = this.Super(...args);
       return `first:${String(baseResult)}`;
     };
     function Second() {}
     Second.prototype = extend.call(First, {
-      run(this: any, ...args: unknown[]) {
+      run(this: WithSuper, ...args: unknown[]) {
         calls.push(`second(${args.join(',')})`);
         return `second>${this.Super(...args)}`;
       },
     });
     function Third() {}
     Third.prototype = extend.call(Second, {
-      run(this: any, ...args: unknown[]) {
+      run(this: WithSuper, ...args: unknown[]) {
         calls.push(`third(${args.join(',')})`);
         return `third>${this.Super(...args)}`;
       },
@@ -156,14 +168,14 @@ describe('Super', () => {
 
   it('runs each overridden version once, from the third class down to the first', () => {
     const { calls, Third } = threeLevels();
-    const object = new (Third as unknown as Ctor)();
+    const object = new (Third as unknown as Ctor<Runner>)();
     expect(object.run(1, 2)).toBe('third>second>first:undefined');
     expect(calls).toEqual(['third(1,2)', 'second(1,2)', 'first(1,2)']);
   });
 
   it('gives the same result on later calls (the remembered base methods)', () => {
     const { calls, Third } = threeLevels();
-    const object = new (Third as unknown as Ctor)();
+    const object = new (Third as unknown as Ctor<Runner>)();
     object.run();
     object.run();
     expect(calls).toEqual(['third()', 'second()', 'first()', 'third()', 'second()', 'first()']);
@@ -171,7 +183,7 @@ describe('Super', () => {
 
   it('from an object of the second class runs the second and the first version', () => {
     const { calls, Second } = threeLevels();
-    expect(new (Second as unknown as Ctor)().run('x')).toBe('second>first:undefined');
+    expect(new (Second as unknown as Ctor<Runner>)().run('x')).toBe('second>first:undefined');
     expect(calls).toEqual(['second(x)', 'first(x)']);
   });
 
@@ -181,25 +193,25 @@ describe('Super', () => {
     Base.prototype.other = spy;
     function Child() {}
     Child.prototype = extend.call(Base, {
-      onlyHere(this: any) {
+      onlyHere(this: WithSuper) {
         return this.Super('a');
       },
     });
-    expect(new (Child as unknown as Ctor)().onlyHere()).toBeUndefined();
+    expect(new (Child as unknown as Ctor<{ onlyHere(): unknown }>)().onlyHere()).toBeUndefined();
     expect(spy).not.toHaveBeenCalled();
   });
 
   it('does nothing when the base link leads back to the calling method', () => {
     let runs = 0;
     function Base() {}
-    Base.prototype.again = function (this: any) {
+    Base.prototype.again = function (this: WithSuper) {
       runs += 1;
       return this.Super();
     };
     // The class is made from Base without overriding `again`: its base holds the same method.
     function Child() {}
     Child.prototype = extend.call(Base);
-    expect(new (Child as unknown as Ctor)().again()).toBeUndefined();
+    expect(new (Child as unknown as Ctor<{ again(): unknown }>)().again()).toBeUndefined();
     expect(runs).toBe(1);
   });
 
@@ -210,18 +222,18 @@ describe('Super', () => {
 
   it('from a constructor that names itself calls the constructor its class was made from', () => {
     const log: string[] = [];
-    function Base(this: any, name?: string) {
+    function Base(this: { name?: string }, name?: string) {
       log.push(`base(${name ?? ''})`);
       this.name = name;
     }
-    function Child(this: any, name: string) {
+    function Child(this: WithSuper, name: string) {
       log.push('child');
       this.Super(name);
     }
     Child.prototype = extend.call(Base);
     Child.prototype.constructor = Child;
     log.length = 0;
-    const object = new (Child as unknown as Ctor)('c');
+    const object = new (Child as unknown as Ctor<{ name?: string }>)('c');
     expect(log).toEqual(['child', 'base(c)']);
     expect(object.name).toBe('c');
   });
@@ -231,13 +243,13 @@ describe('Super', () => {
     function Base() {
       log.push('base');
     }
-    function Mid(this: any) {
+    function Mid(this: WithSuper) {
       log.push('mid');
       this.Super();
     }
     Mid.prototype = extend.call(Base);
     Mid.prototype.constructor = Mid;
-    function Leaf(this: any) {
+    function Leaf(this: WithSuper) {
       log.push('leaf');
       this.Super();
     }
@@ -250,29 +262,29 @@ describe('Super', () => {
 
   it('never builds the object again from a function without a base link', async () => {
     const log: string[] = [];
-    function Base(this: any) {
+    function Base(this: object) {
       log.push('base');
     }
     Base.prototype.run = function () {
       log.push('base run');
     };
-    function Child(this: any) {
+    function Child(this: WithSuper) {
       log.push('child');
       this.Super();
     }
     Child.prototype = extend.call(Base, {
-      run(this: any) {
+      run(this: WithSuper) {
         log.push('child run');
         setTimeout(() => log.push(`later: ${String(this.Super())}`), 0);
       },
     });
     Child.prototype.constructor = Child;
     // Added after extend: it has no base link.
-    (Child.prototype as any).addedLater = function (this: any) {
+    (Child.prototype as Record<string, unknown>).addedLater = function (this: WithSuper) {
       return this.Super();
     };
     log.length = 0;
-    const object = new (Child as unknown as Ctor)();
+    const object = new (Child as unknown as Ctor<Runner & { addedLater(): unknown }>)();
     expect(object.addedLater()).toBeUndefined();
     object.run();
     await new Promise((resolve) => setTimeout(resolve, 0));

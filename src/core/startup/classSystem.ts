@@ -7,7 +7,7 @@
 // reads the innermost running method from that note.
 import Backbone from 'backbone';
 
-type AnyFunction = (...args: any[]) => any;
+type AnyFunction = (...args: never) => unknown;
 type Table = Record<string, unknown>;
 
 /** A plain constructor that `extend` can derive from. */

@@ -80,7 +80,7 @@ describe('deepClone', () => {
     const hostile = JSON.parse(
       '{"__proto__": {"polluted": 1}, "a": {"constructor": {"prototype": {"polluted": 2}}}, "prototype": 3}',
     );
-    const copy = Helpers.deepClone<Record<string, any>>(true, {}, hostile);
+    const copy = Helpers.deepClone<Record<string, Record<string, unknown>>>(true, {}, hostile);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
     expect(copy.polluted).toBeUndefined();

@@ -1,6 +1,7 @@
 // General helpers of `Utils.Helpers`: ids, callback guards and copies of plain data.
 
-export type AnyFunction = (...args: any[]) => any;
+/** Any function, whatever it takes and gives. */
+export type AnyFunction = (...args: never) => unknown;
 
 function noop(): void {}
 
@@ -75,7 +76,10 @@ function copyInto(deep: boolean, target: Record<string, unknown>, source: unknow
  * Keys that would reach a prototype ("__proto__", "constructor", "prototype") are never copied,
  * since the sources are often parsed from outside data.
  */
-function deepClone<T = any>(deepOrTarget: boolean | object, ...rest: unknown[]): T {
+function deepClone<T = Record<string, unknown>>(
+  deepOrTarget: boolean | object,
+  ...rest: unknown[]
+): T {
   let deep = false;
   let target: unknown = deepOrTarget;
   if (typeof deepOrTarget === 'boolean') {

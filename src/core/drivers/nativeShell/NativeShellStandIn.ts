@@ -70,7 +70,7 @@ const ADD_ACTION_KINDS = new Map<string, HeaderButtonKind>([
 ]);
 
 const noop = (): void => {};
-const fn = <T extends (...args: any[]) => void>(callback: T | null | undefined): T | typeof noop =>
+const fn = <T extends (...args: never) => void>(callback: T | null | undefined): T | typeof noop =>
   typeof callback === 'function' ? callback : noop;
 
 /** Where the native side keeps the last service map it fetched. */
@@ -415,18 +415,30 @@ export class NativeShellStandIn {
   }
 }
 
+/** The members by name of a value known only by its shape (the framework is not imported here). */
+type Members = { [key: string]: unknown };
+
+/** The value's members, when it can have any of its own: an object or a function. */
+function membersOf(value: unknown): Members | undefined {
+  return (typeof value === 'object' && value !== null) || typeof value === 'function'
+    ? (value as Members)
+    : undefined;
+}
+
 /** The app's label and pages from the framework's app model, whatever it holds at the moment. */
 function readAppModel(win: HostWindow): { title?: string; pages: ShellPage[] } {
-  const get = (source: any, key: string): unknown => {
-    if (!source || typeof source !== 'object') return undefined;
-    const value = typeof source.get === 'function' ? source.get(key) : undefined;
-    return value ?? source[key];
+  const get = (source: unknown, key: string): unknown => {
+    const members = typeof source === 'object' ? membersOf(source) : undefined;
+    if (!members) return undefined;
+    const value: unknown = typeof members.get === 'function' ? members.get(key) : undefined;
+    return value ?? members[key];
   };
   try {
-    const manager = (win as any).AppManager;
-    const app = typeof manager?.app === 'function' ? manager.app() : manager?.app;
-    let pages = get(app, 'pages') as any;
-    if (pages && typeof pages.toArray === 'function') pages = pages.toArray();
+    const manager = membersOf(win.AppManager);
+    const app: unknown = typeof manager?.app === 'function' ? manager.app() : manager?.app;
+    let pages = get(app, 'pages');
+    const list = membersOf(pages);
+    if (list && typeof list.toArray === 'function') pages = list.toArray();
     const label = get(app, 'appLabel');
     return {
       title: typeof label === 'string' ? label : undefined,
