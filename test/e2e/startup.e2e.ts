@@ -47,8 +47,10 @@ describe('start-up chain in the browser', () => {
     const direction = await page.evaluate(() => ({
       rtl: window.IS_RTL,
       classes: document.documentElement.className,
+      shown: getComputedStyle(document.querySelector('.page_list_app')!).direction,
     }));
     expect(direction.rtl).toBe(true);
+    expect(direction.shown).toBe('rtl');
     expect(direction.classes).toContain('rtl');
     expect(direction.classes).not.toContain('ltr');
   });
