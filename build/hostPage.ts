@@ -5,7 +5,7 @@ import path from 'node:path';
 import * as esbuild from 'esbuild';
 import type { DeploymentSettings } from './deployment';
 import type { Flavour } from './flavours';
-import { escapeAttribute, globalsBlock, scriptJson } from './inlineValues';
+import { escapeAttribute, globalsBlock, parsedGlobalBlock, scriptJson } from './inlineValues';
 
 export const TEMPLATE_DIR = path.resolve('src/www');
 const RESOURCE_PLACEHOLDER = '__RESOURCE_LIST__';
@@ -83,7 +83,7 @@ function markerValues(input: HostPageInput): Record<string, string> {
       APP_MODE: 0,
       SIMULATOR: 0,
     }).replace('</script>', 'window.SERVICEMAP_URL=window.PROD_SERVICEMAP_URL;</script>');
-    if (input.dump) out.BUILDER_INJECT_DATADUMP = globalsBlock({ __dataDump: input.dump });
+    if (input.dump) out.BUILDER_INJECT_DATADUMP = parsedGlobalBlock('__dataDump', input.dump);
     out.NATIVE_INJECT_SHELL = input.shellMarkup ?? '';
     return out;
   }
@@ -94,7 +94,7 @@ function markerValues(input: HostPageInput): Record<string, string> {
   out.WEBAPP_INJECT_PLATFORM = globalsBlock({ PLATFORM: platform });
   out.WEBAPP_INJECT_PRELOADER_OPTS = globalsBlock({ PRELOADER_OPTIONS: settings.preloaderOptions });
   out.WEBAPP_INJECT_STORES = globalsBlock({ STORE_LINKS: settings.storeLinks });
-  if (input.dump) out.WEBAPP_INJECT_DUMP = globalsBlock({ __dataDump: input.dump });
+  if (input.dump) out.WEBAPP_INJECT_DUMP = parsedGlobalBlock('__dataDump', input.dump);
   return out;
 }
 

@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { JSDOM } from 'jsdom';
-import { escapeAttribute, globalsBlock, scriptJson } from './inlineValues';
+import { escapeAttribute, globalsBlock, parsedGlobalBlock, scriptJson } from './inlineValues';
 
 describe('values written into the host page', () => {
   const hostile = ['</script><script>alert(1)</script>', '<!--', ']]>', 'a\u2028b\u2029c', '&amp;'];
 
-  it.each(hostile)('keeps %j as data inside a script block', (text) => {
-    const block = globalsBlock({ DUMP: [{ url: 'x', data: { text } }] });
+  const blocks = {
+    literal: (value: unknown) => globalsBlock({ DUMP: value }),
+    'parsed JSON text': (value: unknown) => parsedGlobalBlock('DUMP', value),
+  };
+  const cases = Object.entries(blocks).flatMap(([form, write]) =>
+    hostile.map((text) => [form, text, write] as const),
+  );
+
+  it.each(cases)('%s: keeps %j as data inside a script block', (_form, text, write) => {
+    const block = write([{ url: 'x', data: { text } }]);
     expect(block).not.toMatch(/<\/script>.*<\/script>/s);
     const dom = new JSDOM(`<body>${block}</body>`, { runScripts: 'dangerously' });
     const win = dom.window as unknown as { DUMP: { data: { text: string } }[] };

@@ -19,6 +19,14 @@ export function globalsBlock(values: Record<string, unknown>): string {
   return `<script>${lines.join('')}</script>`;
 }
 
+/**
+ * One window global given as JSON text that the block parses: for a large value (the dump) the
+ * engine reads a JSON text faster than it compiles the same object literal.
+ */
+export function parsedGlobalBlock(name: string, value: unknown): string {
+  return `<script>window[${scriptJson(name)}]=JSON.parse(${scriptJson(JSON.stringify(value) ?? 'null')});</script>`;
+}
+
 export function escapeAttribute(text: string): string {
   return text
     .replace(/&/g, '&amp;')
