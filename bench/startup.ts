@@ -3,7 +3,7 @@
 // screen with the same libraries (see floorPage). Both are served by the demo server in one run and
 // measured in turns, so a busy machine slows both alike. Prints medians from navigation start to
 // the marks, the ratios app/floor of the time until shown, and the bytes transferred.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { deploymentSettings } from '../build/deployment';
 import { distDir } from '../build/distDir';
 import { buildDemo } from '../demo/buildDemo';
@@ -36,16 +36,39 @@ interface Sample {
   documentBytes: number;
 }
 
+/**
+ * Waits for the marks by one small expression in the page. Playwright's own waiting compiles its
+ * large helper script on the page's main thread at the load event, which lands in the middle of
+ * the app's start (the floor has shown by then) and cost the app about 60 ms at 4x.
+ */
+async function untilMarked(cdp: CDPSession, marks: readonly string[]): Promise<void> {
+  const expression = `new Promise((resolve) => {
+    const names = ${JSON.stringify(marks)};
+    const done = () => names.every((n) => performance.getEntriesByName(n).length > 0);
+    if (done()) return resolve(true);
+    new PerformanceObserver((_list, observer) => {
+      if (!done()) return;
+      observer.disconnect();
+      resolve(true);
+    }).observe({ type: 'mark', buffered: true });
+  })`;
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no marks ${marks.join(', ')} within 60 s`)), 60_000);
+  });
+  try {
+    await Promise.race([cdp.send('Runtime.evaluate', { expression, awaitPromise: true }), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function measure(context: BrowserContext, target: Target): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(target.url);
-  await page.waitForFunction(
-    (names) => names.every((n) => performance.getEntriesByName(n).length > 0),
-    [...target.marks],
-    { timeout: 60_000 },
-  );
+  await untilMarked(cdp, target.marks);
   // Plain loops only: the page must not see the helpers that tsx adds to named functions.
   const sample = await page.evaluate(
     (names) => {
