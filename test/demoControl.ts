@@ -6,7 +6,7 @@ import { SESSION_HEADER } from '../demo/backend/state';
 
 export interface ControlAnswer {
   status: number;
-  json: any;
+  json: unknown;
 }
 
 /** A control function for the server at `baseUrl`: a call without a body reads, one with it posts. */

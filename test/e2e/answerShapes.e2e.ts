@@ -4,6 +4,7 @@
 // knows, however long the map's own address takes.
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { ServicesClass } from '../../src/core/services/Services';
 import { demoControl } from '../demoControl';
 import { PHONE, useBrowser } from './browser';
 
@@ -103,7 +104,10 @@ describe('answers of the wrong shape', () => {
     const first = await open('/native.html');
     await waitForApp(first);
     const key = await first.evaluate(() =>
-      (window as any).Services.generateUrl('AMS_APP_GET', {}).toLowerCase(),
+      (window as typeof window & { Services: ServicesClass }).Services.generateUrl(
+        'AMS_APP_GET',
+        {},
+      )!.toLowerCase(),
     );
     await first.context().close();
 

@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import type { Translator } from '../../src/core/base/_T';
 import { PHONE, TEST_HOST, useBrowser, type OpenOptions } from './browser';
+
+/** The page's globals these tests reach; `hit` is set by a handler that must never run. */
+type PolicyPage = typeof window & { _T: Translator; hit?: number };
 
 const browser = useBrowser();
 
@@ -137,13 +141,13 @@ describe('the strict policy of every flavour', () => {
       const frame = await appFrame(watched.page);
       expect((await watchOf(frame)).policies).not.toContain('dompurify');
       // A key that is not in the table comes back as itself, so the markup is the "text".
-      const cleaned = await frame.evaluate((m) => (window as any)._T.html(m), markup);
+      const cleaned = await frame.evaluate((m) => (window as PolicyPage)._T.html(m), markup);
       expect(cleaned).not.toMatch(/onerror/);
       expect(cleaned).toContain('<b>bold</b>');
       const watch = await watchOf(frame);
       expect(watch.policies).toContain('dompurify');
       expect(watch.violations.map((v) => v.split(' ')[0])).toEqual(reported);
-      expect(await frame.evaluate(() => (window as any).hit)).toBeUndefined();
+      expect(await frame.evaluate(() => (window as PolicyPage).hit)).toBeUndefined();
       expect(watched.consoleReports.filter((line) => /trusted ?type/i.test(line))).toEqual([]);
     },
   );
@@ -151,7 +155,7 @@ describe('the strict policy of every flavour', () => {
   it('names in its policy every Trusted Types policy the runtime creates', async () => {
     const watched = await openUnderPolicy('/');
     const frame = await appFrame(watched.page);
-    await frame.evaluate(() => (window as any)._T.html('x'));
+    await frame.evaluate(() => (window as PolicyPage)._T.html('x'));
     const allowed = policies['index.html'].match(/trusted-types ([^;]*)/)![1].split(' ');
     const created = (await watchOf(frame)).policies;
     expect(created.every((name) => allowed.includes(name))).toBe(true);

@@ -2,13 +2,32 @@
 // loading overlay, "deviceready" for a late listener, and the native-shell stand-in's plugins.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { AppDriver } from '../../src/core/drivers/AppDriver';
+import type { NativeShellStandIn } from '../../src/core/drivers/nativeShell/NativeShellStandIn';
+import type { PhoneBridge } from '../../src/core/drivers/PhoneBridge';
+import type { UiDriver } from '../../src/core/drivers/UiDriver';
+import type { AppManagerClass } from '../../src/core/framework/AppManager';
 import { useBrowser } from './browser';
+
+/** The page's globals these tests reach: the framework's, and those the tests put there. */
+type DriversPage = typeof window & {
+  kelvane?: { ran: boolean };
+  uiDriver: UiDriver;
+  appDriver: AppDriver;
+  AppDriver: typeof AppDriver;
+  AppManager: AppManagerClass;
+  phoneBridge?: PhoneBridge;
+  nativeShell: NativeShellStandIn;
+  retried?: boolean;
+  taps: string[];
+  opened: string[];
+};
 
 const browser = useBrowser();
 
 async function openFramework(path: string): Promise<Page> {
   const page = await browser.open(path);
-  await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+  await page.waitForFunction(() => (window as DriversPage).kelvane?.ran === true);
   return page;
 }
 
@@ -33,10 +52,10 @@ describe('drivers in the web app', () => {
   it('shows a dialog box above the loading overlay; its button closes it and runs its callback', async () => {
     const page = await openFramework('/');
     await page.evaluate(() => {
-      (window as any).uiDriver.showDialogBox(null, null, {
+      (window as DriversPage).uiDriver.showDialogBox(null, null, {
         title: 'Drivers check',
         message: '<b>not markup</b>',
-        buttons: [{ text: 'Once more', cb: () => ((window as any).retried = true) }],
+        buttons: [{ text: 'Once more', cb: () => ((window as DriversPage).retried = true) }],
       });
     });
     const found = await page.evaluate(() => {
@@ -63,14 +82,16 @@ describe('drivers in the web app', () => {
     expect(found.message).toBe('<b>not markup</b>');
 
     await page.getByRole('button', { name: 'Once more' }).click();
-    expect(await page.evaluate(() => (window as any).retried)).toBe(true);
+    expect(await page.evaluate(() => (window as DriversPage).retried)).toBe(true);
     expect(await page.getByText('Drivers check').count()).toBe(0);
     await page.context().close();
   });
 
   it('shows a toast above the loading overlay', async () => {
     const page = await openFramework('/');
-    await page.evaluate(() => (window as any).uiDriver.showToastMessage(null, null, 'Saved'));
+    await page.evaluate(() =>
+      (window as DriversPage).uiDriver.showToastMessage(null, null, 'Saved'),
+    );
     const toast = page.locator('.driver_toast');
     await expect.poll(() => toast.isVisible()).toBe(true);
     expect(await toast.textContent()).toBe('Saved');
@@ -83,14 +104,14 @@ describe('drivers in the web app', () => {
     const page = await openFramework('/');
     await page.waitForFunction(() => performance.getEntriesByName('app.launched').length > 0);
     const shown = await page.evaluate(() => {
-      const w = window as any;
+      const w = window as DriversPage;
       w.taps = [];
       w.appDriver.removeAllInfoBarButtons(null, null);
       w.appDriver.addRefreshButton(null, null, 'refresh', true, () => w.taps.push('refresh'));
       w.appDriver.addBackButton(null, null, null, false, () => w.taps.push('back'));
-      const buttons = w.AppManager.app().header.buttons;
-      const icons = buttons.map((b: any) => `${b.get('icon')}:${b.get('addToRight')}`);
-      buttons.each((b: any) => b.buttonClicked());
+      const buttons = w.AppManager.app()!.header.buttons;
+      const icons = buttons.map((b) => `${b.get('icon')}:${b.get('addToRight')}`);
+      buttons.each((b) => b.buttonClicked());
       return { icons, taps: w.taps };
     });
     expect(shown).toEqual({ icons: ['refresh:true', 'back:false'], taps: ['refresh', 'back'] });
@@ -100,14 +121,15 @@ describe('drivers in the web app', () => {
   it('lists the places of a map record on the map page in front, each opening a web map', async () => {
     const page = await openFramework('/');
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as DriversPage;
       w.opened = [];
-      w.open = (url: string) => w.opened.push(url);
+      // Records what the map opens; it gives back no window, and the map asks for none.
+      w.open = ((url: string) => w.opened.push(url)) as unknown as typeof w.open;
       const mapPage = document.createElement('div');
       mapPage.className = 'map-page-view ui-page-active';
       mapPage.style.cssText = 'position:fixed;inset:0;z-index:300000;background:#fff';
       document.body.appendChild(mapPage);
-      (navigator as any).uiManager.showMap(null, null, {
+      navigator.uiManager!.showMap(null, null, {
         markers: [{ location: { lat: 52.37, lng: 4.89 }, header: 'Café', address: 'Main St 1' }],
         googleOptions: { zoom: 14 },
       });
@@ -115,7 +137,7 @@ describe('drivers in the web app', () => {
     const place = page.getByRole('button', { name: /Café/ });
     expect(await place.textContent()).toBe('CaféMain St 1');
     await place.click();
-    expect(await page.evaluate(() => (window as any).opened)).toEqual([
+    expect(await page.evaluate(() => (window as DriversPage).opened)).toEqual([
       'https://www.openstreetmap.org/?mlat=52.37&mlon=4.89#map=14/52.37/4.89',
     ]);
     await page.context().close();
@@ -145,7 +167,10 @@ describe('the native-shell stand-in', () => {
     );
     expect(order[0]).toBe('native-shell.js');
     expect(
-      await page.evaluate(() => (window as any).phoneBridge === (window as any).nativeShell.bridge),
+      await page.evaluate(() => {
+        const w = window as DriversPage;
+        return w.phoneBridge === w.nativeShell.bridge;
+      }),
     ).toBe(true);
     expect(await lateDeviceReady(page)).toBe('deviceready');
     await page.context().close();
@@ -153,7 +178,7 @@ describe('the native-shell stand-in', () => {
 
   it('draws the header and the navigation, answers the plugins and records every call', async () => {
     const page = await openFramework('/native.html');
-    const serviceMapUrl = await page.evaluate(() => (window as any).SERVICEMAP_URL as string);
+    const serviceMapUrl = await page.evaluate(() => window.SERVICEMAP_URL);
     const MAP = { services: [{ name: 'AMS_APP_GET', url: 'http://127.0.0.1/app', method: 'GET' }] };
     await page.route(serviceMapUrl, (route) =>
       route.fulfill({
@@ -163,15 +188,14 @@ describe('the native-shell stand-in', () => {
     );
 
     const answers = await page.evaluate(async (app) => {
-      const w = window as any;
+      const w = window as DriversPage;
       w.nativeShell.app = app;
       w.nativeShell.calls.length = 0;
       w.taps = [];
       // The native plugins are objects on the navigator.
-      const n = navigator as any;
-      n.appManager.renderHeader();
-      n.appManager.renderNavigation((index: number) => w.taps.push(`page ${index}`));
-      n.appManager.updateNavigationItem(2, { label: 'Find us' });
+      navigator.appManager!.renderHeader();
+      navigator.appManager!.renderNavigation((index: number) => w.taps.push(`page ${index}`));
+      navigator.appManager!.updateNavigationItem(2, { label: 'Find us' });
       const driver = new w.AppDriver();
       const handles = await Promise.all([
         new Promise((resolve) =>
@@ -181,12 +205,14 @@ describe('the native-shell stand-in', () => {
           driver.addRefreshButton(resolve, null, 'refresh', true, () => w.taps.push('refresh')),
         ),
       ]);
-      n.migrationManager.processMigrationData({ localStorage: { a: '1' } });
-      const created = await new Promise((resolve) => n.appManager.createApp(resolve, resolve));
+      navigator.migrationManager!.processMigrationData({ localStorage: { a: '1' } });
+      const created = await new Promise((resolve) =>
+        navigator.appManager!.createApp(resolve, resolve),
+      );
       // The map the native side knows comes at once, the fetched one after it as a change.
       const maps = await new Promise<unknown[]>((resolve, reject) => {
         const seen: unknown[] = [];
-        n.serviceMap.onServiceMapChange((map: unknown) => {
+        navigator.serviceMap!.onServiceMapChange((map: unknown) => {
           if (seen.push(map) === 2) resolve(seen);
         }, reject);
       });
@@ -212,11 +238,11 @@ describe('the native-shell stand-in', () => {
     await back.click();
     await page.locator('.native_shell_nav_item', { hasText: 'Menu' }).click();
     await expect
-      .poll(() => page.evaluate(() => (window as any).taps))
+      .poll(() => page.evaluate(() => (window as DriversPage).taps))
       .toEqual(['refresh', 'back', 'page 1']);
 
     const calls = await page.evaluate(() =>
-      (window as any).nativeShell.calls.map((c: any) => `${c.plugin}.${c.action}`),
+      (window as DriversPage).nativeShell.calls.map((c) => `${c.plugin}.${c.action}`),
     );
     expect(calls).toEqual(
       expect.arrayContaining([

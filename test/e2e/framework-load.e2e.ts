@@ -8,7 +8,9 @@ const browser = useBrowser();
 describe('web app host page', () => {
   it('loads the framework style sheet, then its script, and the framework runs', async () => {
     const page = await browser.open('/');
-    await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+    await page.waitForFunction(
+      () => (window as typeof window & { kelvane?: { ran: boolean } }).kelvane?.ran === true,
+    );
     const order = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')

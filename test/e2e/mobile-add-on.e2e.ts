@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import type jQuery from 'jquery';
 import type { Page } from 'playwright-core';
 import { useBrowser } from './browser';
+
+/** The page's globals these tests reach: the framework's, and those the tests put there. */
+type AddOnPage = typeof window & {
+  kelvane?: { ran: boolean };
+  jQuery: typeof jQuery & { mobile?: unknown };
+  taps: number;
+  opened: boolean;
+  swipes: string[];
+};
 
 const browser = useBrowser();
 
 async function openApp(): Promise<Page> {
   const page = await browser.open('/');
-  await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+  await page.waitForFunction(() => (window as AddOnPage).kelvane?.ran === true);
   return page;
 }
 
@@ -15,17 +25,17 @@ describe('mobile add-on and helpers in the built web app', () => {
     const page = await openApp();
     const names = await page.evaluate(() =>
       ['Utils', '_T', 'localization', 'vqx', 'Scrolling', 'ScrollingFactory'].filter(
-        (name) => (window as any)[name] === undefined,
+        (name) => (window as typeof window & Record<string, unknown>)[name] === undefined,
       ),
     );
     expect(names).toEqual([]);
-    expect(await page.evaluate(() => typeof (window as any).jQuery.mobile)).toBe('object');
+    expect(await page.evaluate(() => typeof (window as AddOnPage).jQuery.mobile)).toBe('object');
   });
 
   it('fires one tap per touch, and a window opened from it is not blocked', async () => {
     const page = await openApp();
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as AddOnPage;
       const button = document.createElement('button');
       button.id = 'probe';
       button.textContent = 'probe';
@@ -48,14 +58,14 @@ describe('mobile add-on and helpers in the built web app', () => {
     await page.touchscreen.tap(70, 40);
     await popup;
     await page.waitForTimeout(400);
-    expect(await page.evaluate(() => (window as any).taps)).toBe(1);
-    expect(await page.evaluate(() => (window as any).opened)).toBe(true);
+    expect(await page.evaluate(() => (window as AddOnPage).taps)).toBe(1);
+    expect(await page.evaluate(() => (window as AddOnPage).opened)).toBe(true);
   });
 
   it('reports a horizontal touch stroke as a swipe, a vertical one not', async () => {
     const page = await openApp();
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as AddOnPage;
       const area = document.createElement('div');
       Object.assign(area.style, {
         position: 'fixed',
@@ -96,6 +106,9 @@ describe('mobile add-on and helpers in the built web app', () => {
       [182, 300],
       [183, 400],
     ]);
-    expect(await page.evaluate(() => (window as any).swipes)).toEqual(['swipeleft', 'swiperight']);
+    expect(await page.evaluate(() => (window as AddOnPage).swipes)).toEqual([
+      'swipeleft',
+      'swiperight',
+    ]);
   });
 });

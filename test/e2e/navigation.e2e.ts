@@ -9,6 +9,7 @@ import { hostJqueryPlugin } from '../../build/frameworkGlobals';
 import { DEMO_APP } from '../../src/core/navigation/testing/demoApp';
 import type { FakeApp } from '../../src/core/navigation/testing/fakeViews';
 import type { HashManagerClass } from '../../src/core/navigation/HashManager';
+import type { HashManagerFakeClass } from '../../src/core/navigation/HashManagerFake';
 import type { UrlNavigatorClass } from '../../src/core/navigation/UN';
 import { PHONE, useBrowser } from './browser';
 
@@ -17,9 +18,9 @@ declare global {
     FakeApp: typeof FakeApp;
     nav: {
       un: UrlNavigatorClass;
-      path: HashManagerClass;
+      path: HashManagerClass | HashManagerFakeClass;
       app: FakeApp;
-      heard: string[];
+      heard: (string | undefined)[];
       classes: string[];
       done: unknown[];
     };
@@ -92,17 +93,19 @@ async function loadFramework(target: Page | Frame): Promise<void> {
 async function startApp(target: Page | Frame, inMemory = false): Promise<void> {
   await target.evaluate(
     ({ spec, inMemory }) => {
-      const w = window as any;
-      const support = (w.DeviceSupport ??= {});
+      const w = window as typeof window & { HashManagerFake: HashManagerFakeClass };
+      // The fixture may lack the support checks: a bare record then takes the one set below.
+      const support = (w.DeviceSupport ??= {} as typeof w.DeviceSupport);
       Object.defineProperty(support, 'isTransitionSupported', { value: true, configurable: true });
       // Only the animation's own end completes a change here.
       w.PageChangeManager.fallbackMs = 60_000;
       const manager = inMemory ? w.HashManagerFake : w.HashManager;
-      const path = new manager.constructor().init();
-      const un = new w.UN.constructor();
+      // New objects of the published ones' classes, which are not published themselves.
+      const path = new (manager.constructor as new () => typeof manager)().init();
+      const un = new (w.UN.constructor as new () => typeof w.UN)();
       un.init(path);
-      const heard: string[] = [];
-      path.registerChange((url: string) => heard.push(url));
+      const heard: (string | undefined)[] = [];
+      path.registerChange((url) => heard.push(url));
       const root = document.getElementById('pages') as HTMLElement;
       const classes: string[] = [];
       new MutationObserver((records) => {
@@ -134,7 +137,7 @@ async function openApp(): Promise<Page> {
 /** Waits until no page change is playing and the hash events of the last turn have arrived. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(100);
-  await page.waitForFunction(() => !(window as any).PageChangeManager.isPageTransitioning());
+  await page.waitForFunction(() => !window.PageChangeManager.isPageTransitioning());
 }
 
 const state = (page: Page) =>
@@ -183,7 +186,7 @@ describe('navigation in the browser: the location hash', () => {
     expect((await state(page)).heard).toEqual(['news/top', 'news', 'p/b', 'p/a']);
 
     // Writing the URL already shown causes no event, so the next outside change is not eaten.
-    await page.evaluate(() => window.nav.path.set(window.nav.path.get()));
+    await page.evaluate(() => window.nav.path.set(window.nav.path.get()!));
     await page.goto(new URL(`${FIXTURE}#home`, page.url()).href);
     await settled(page);
     expect(await state(page)).toMatchObject({ url: 'home', front: 'page-1' });

@@ -27,7 +27,8 @@ describe('loading overlay of the web app', () => {
       const overlay = document.querySelector<HTMLElement>('.web_preloader')!;
       const box = overlay.getBoundingClientRect();
       return {
-        frameworkRan: (window as any).kelvane?.ran === true,
+        frameworkRan:
+          (window as typeof window & { kelvane?: { ran: boolean } }).kelvane?.ran === true,
         background: getComputedStyle(overlay).backgroundColor,
         box: [box.left, box.top, box.width, box.height],
         dots: [...overlay.querySelectorAll('.web_preloader_animation.spinner > div')].map(
@@ -47,7 +48,9 @@ describe('loading overlay of the web app', () => {
 
     releaseSplash();
     releaseFramework();
-    await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+    await page.waitForFunction(
+      () => (window as typeof window & { kelvane?: { ran: boolean } }).kelvane?.ran === true,
+    );
   });
 
   it('shows the best-fitting splash over it, and both go once the app is ready', async () => {

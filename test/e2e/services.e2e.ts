@@ -3,8 +3,37 @@
 // set through the control endpoint end in the failure callback after the configured attempts.
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Evented } from '../../src/core/base/EventSource';
+import type { StorageDriver } from '../../src/core/drivers/StorageDriver';
+import type { AmsLoaderClass } from '../../src/core/framework/AmsLoader';
+import type { NetworkCacheClass } from '../../src/core/services/NetworkCache';
+import type { ServiceMapClass } from '../../src/core/services/ServiceMap';
+import type { ServicesClass } from '../../src/core/services/Services';
+import type { DataDump } from '../../src/core/services/types';
 import { demoControl } from '../demoControl';
 import { PHONE, useBrowser } from './browser';
+
+/**
+ * The page's globals these tests reach. The start-up's are typed by the members used: its modules
+ * compile only beside the whole framework.
+ */
+type ServicesPage = typeof window & {
+  kelvane?: { ran: boolean };
+  Services: ServicesClass;
+  ServiceMap: ServiceMapClass;
+  NetworkCache: NetworkCacheClass;
+  storageDriver: StorageDriver;
+  __dataDump: DataDump;
+  Main: { start(): void };
+  AppInit: Pick<Evented, 'on' | 'once'>;
+  AmsLoader: AmsLoaderClass;
+};
+
+/** What the test reads of the demo's app description in the cache. */
+interface CachedApp {
+  pages: { type: string; meta: { items: { params: { url: string; params: unknown } }[] } }[];
+  meta: { culture: string };
+}
 
 const browser = useBrowser();
 
@@ -60,7 +89,7 @@ describe('a web-app start seeds the cache from the dump', () => {
   it('answers the app description from the seeded cache inside executeService', async () => {
     const page = await openApp();
     const result = await page.evaluate(async () => {
-      const w = window as any;
+      const w = window as ServicesPage;
       await w.ServiceMap.init();
       const calls: { type: number; id: string }[] = [];
       w.Services.executeService(
@@ -78,16 +107,19 @@ describe('a web-app start seeds the cache from the dump', () => {
   it('stores the four dump entries under the keys the live requests use', async () => {
     const page = await openApp();
     const { seededKeys, liveUrls } = await page.evaluate(async () => {
-      const w = window as any;
+      const w = window as ServicesPage;
       // The keys the seeding wrote: the dump's URLs, completed as every request URL is.
       const keys = (w.__dataDump.services as { serviceUrl: string }[])
-        .map((e) => w.Services.generateUrl(undefined, undefined, false, e.serviceUrl).toLowerCase())
+        .map((e) =>
+          w.Services.generateUrl(undefined, undefined, false, e.serviceUrl)!.toLowerCase(),
+        )
         .filter((k: string) => w.storageDriver.getItem(null, null, k, true) !== null);
       // The web service-map source answers from the seeded map and asks the address again.
       await w.ServiceMap.init();
-      const app = w.NetworkCache.getItem(keys.find((k: string) => k.includes('/api/app/'))).data;
-      const audio = app.pages.find((p: any) => p.type === '30be1358-8b36-4d22-b6d2-50c38f4246c4');
-      const feed = audio.meta.items[0].params;
+      const cached = w.NetworkCache.getItem(keys.find((k: string) => k.includes('/api/app/'))!);
+      const app = cached!.data as CachedApp;
+      const audio = app.pages.find((p) => p.type === '30be1358-8b36-4d22-b6d2-50c38f4246c4');
+      const feed = audio!.meta.items[0].params;
       const calls: [string, Record<string, unknown>][] = [
         ['AMS_APP_GET', {}],
         ['CMS_MEDIA_AUDIO_GET', { take: 25, skip: 0, url: feed.url, params: feed.params }],
@@ -128,7 +160,7 @@ describe('app parameters in a real start', () => {
   it('fills globalAppId and the settings params into service URLs, emptied and refilled by a second run', async () => {
     const page = await openApp();
     const urls = await page.evaluate(async () => {
-      const w = window as any;
+      const w = window as ServicesPage;
       const sample = () => [
         w.Services.generateUrl('STORE_CHECKOUT_BUYNOW', { productId: 'p-1' }),
         w.Services.generateUrl('AMS_PUBLISHER_APPS_GET', {}),
@@ -136,7 +168,7 @@ describe('app parameters in a real start', () => {
       const first = sample();
       // A second run, as the failure dialog's retry starts it.
       w.Main.start();
-      let beforeDescription: string[] = [];
+      let beforeDescription: (string | undefined)[] = [];
       w.AppInit.on('appinit.ready.usermgr', () => (beforeDescription = sample()));
       await new Promise((resolve) => w.AppInit.once('appinit.complete', resolve));
       const app = w.AmsLoader.getValue();
@@ -177,9 +209,9 @@ describe('faults set through the control endpoint', () => {
       await control('/__demo/faults', { service: 'AMS_TRANSLATION_GET', fault });
       const outcome = await page.evaluate(
         async ({ retries }) => {
-          const w = window as any;
+          const w = window as ServicesPage;
           await w.ServiceMap.init();
-          const record = w.ServiceMap.getService('AMS_TRANSLATION_GET');
+          const record = w.ServiceMap.getService('AMS_TRANSLATION_GET')!;
           record.retries = retries;
           record.timeout = 400;
           const started = Date.now();
@@ -208,12 +240,12 @@ describe('faults set through the control endpoint', () => {
   it('fails the service-map load when the map cannot be had', async () => {
     await control('/__demo/faults', { service: 'servicemap', fault: 'http500' });
     const page = await openPage();
-    await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+    await page.waitForFunction(() => (window as ServicesPage).kelvane?.ran === true);
     // Without a seeded map (the simulator's case) only the address can give it.
     const reason = await page.evaluate(() => {
-      const w = window as any;
+      const w = window as ServicesPage;
       w.NetworkCache.removeItem(
-        w.Services.generateUrl(undefined, undefined, false, w.SERVICEMAP_URL),
+        w.Services.generateUrl(undefined, undefined, false, w.SERVICEMAP_URL)!,
       );
       return w.ServiceMap.init().then(
         () => 'resolved',

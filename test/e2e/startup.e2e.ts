@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_ACCESS_TOKEN } from '../../demo/fixtures/app';
+import type { NativeShellStandIn } from '../../src/core/drivers/nativeShell/NativeShellStandIn';
+import type { HashManagerFakeClass } from '../../src/core/navigation/HashManagerFake';
+import type { UrlNavigatorClass } from '../../src/core/navigation/UN';
 import { demoControl } from '../demoControl';
 import { PHONE, useBrowser } from './browser';
 
@@ -106,7 +109,7 @@ describe('start-up chain in the browser', () => {
     const page = await browser.open('/native.html');
     await waitForApp(page);
     const calls = await page.evaluate(() =>
-      ((window as any).nativeShell.calls as { plugin: string; action: string }[]).map(
+      (window as typeof window & { nativeShell: NativeShellStandIn }).nativeShell.calls.map(
         (c) => `${c.plugin}.${c.action}`,
       ),
     );
@@ -137,9 +140,13 @@ describe('start-up chain in the browser', () => {
     const frame = page.frameLocator('#simulator');
     await frame.locator('#app.visible').waitFor({ timeout: 20_000 });
     const inner = page.frames().find((f) => f.url().endsWith('/simulator.html'))!;
-    const usesMemory = await inner.evaluate(
-      () => (window as any).UN._pathManager === (window as any).HashManagerFake,
-    );
+    const usesMemory = await inner.evaluate(() => {
+      const w = window as typeof window & {
+        UN: UrlNavigatorClass;
+        HashManagerFake: HashManagerFakeClass;
+      };
+      return w.UN._pathManager === w.HashManagerFake;
+    });
     expect(usesMemory).toBe(true);
     expect(await inner.evaluate(() => location.hash)).toBe('');
   });

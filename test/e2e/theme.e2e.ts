@@ -81,7 +81,9 @@ async function openFixture(): Promise<Page> {
     return route.fulfill({ status: 503, body: '' });
   });
   await page.goto(new URL('/simulator.html', base).href);
-  await page.waitForFunction(() => (window as any).kelvane?.ran === true);
+  await page.waitForFunction(
+    () => (window as typeof window & { kelvane?: { ran: boolean } }).kelvane?.ran === true,
+  );
   await page.evaluate(
     ({ markup, look }) => {
       const style = document.createElement('style');
@@ -107,7 +109,7 @@ interface ApplyOptions {
 async function applyTheme(page: Page, { palette, rtl = false, masks = true }: ApplyOptions) {
   await page.evaluate(
     ({ palette, template, bgImage, rtl, masks }) => {
-      const w = window as any;
+      const w = window;
       w.IS_RTL = rtl;
       w.DeviceSupport.isMaskSupported = masks;
       w.DeviceSupport.isSimpleMaskSupported = masks;
@@ -151,8 +153,8 @@ function rgb(color: string | number): string {
 
 /** The resolved colour of a leaf state, for states whose colour is an expression. */
 function resolved(palette: Palette, ...path: string[]): string {
-  const colors = engine.exec(demoLayoutTemplate, palette) as Record<string, any>;
-  return path.reduce((node, key) => node[key], colors) as unknown as string;
+  const colors: unknown = engine.exec(demoLayoutTemplate, palette);
+  return path.reduce((node, key) => (node as Record<string, unknown>)[key], colors) as string;
 }
 
 describe('theme style sheet', () => {
@@ -241,7 +243,7 @@ describe('theme style sheet', () => {
     const page = await openFixture();
     expect(
       await page.evaluate(() => {
-        const w = window as any;
+        const w = window;
         return [
           typeof w.layoutEngine.exec,
           typeof w.LayoutApplier.apply,
