@@ -105,10 +105,19 @@ const LINEAR: Record<string, Direction> = {
 const PREFIXES = ['-webkit-', '-moz-', '-ms-', '-o-'];
 
 export class ThemeCssValues {
+  /** A sheet names the same few colours hundreds of times: each text is converted once. */
+  private readonly colorTexts = new Map<string, string>();
+
   constructor(readonly env: ThemeEnvironment) {}
 
   hex2rgba(color: unknown): string {
-    return this.colorValue(Colors.hexToColor(color));
+    if (typeof color !== 'string') return this.colorValue(undefined);
+    let value = this.colorTexts.get(color);
+    if (value === undefined) {
+      value = this.colorValue(Colors.hexToColor(color));
+      this.colorTexts.set(color, value);
+    }
+    return value;
   }
 
   backgroundColorCSS(parsed: ColorRecord | undefined): string {
@@ -244,46 +253,66 @@ export class ThemeCssValues {
   /** The rules of one state of a leaf, one per state class, under `selector`. */
   parseColor(record: Rec, type: unknown, selector: string, stateClasses: StateClass[]): Rules {
     const rules: Rules = {};
+    // The declarations do not depend on the state class: each is made once for all of them.
+    const each = (write: (name: (suffixOfLeaf?: string) => string) => void) => {
+      for (const { prefix = '', suffix = '' } of stateClasses) {
+        write((leafSuffix = '') => prefix + selector + leafSuffix + suffix);
+      }
+    };
     const simpleMask = record.type === backgroundType.SOLID && selector !== SPINNING_ICON_SELECTOR;
     const maskUsable = (simpleMask && this.env.simpleMaskSupported) || this.env.maskSupported;
-    for (const { prefix = '', suffix = '' } of stateClasses) {
-      const key = prefix + selector + suffix;
-      const derived = (name: string) => prefix + selector + name + suffix;
-      switch (type) {
-        case colorType.BACKGROUND:
-          rules[key] = this.getBackgroundValue(record);
-          break;
-        case colorType.ICON:
-          rules[key] = maskUsable
-            ? this.getBackgroundValue(record)
-            : this.spriteDeclaration(record.color);
-          break;
-        case colorType.SVG:
-          rules[key] = this.getSvgValue(record);
-          rules[derived('_fallback')] = this.getBackgroundValue(record);
-          rules[derived('_fallback_text')] = this.getTextValue(record);
-          break;
-        case colorType.SERVER_ICON: {
-          const mask = derived('_mask_icon');
-          const black = derived('_black_icon');
-          const white = derived('_white_icon');
+    switch (type) {
+      case colorType.BACKGROUND: {
+        const value = this.getBackgroundValue(record);
+        each((name) => (rules[name()] = value));
+        break;
+      }
+      case colorType.ICON: {
+        const value = maskUsable
+          ? this.getBackgroundValue(record)
+          : this.spriteDeclaration(record.color);
+        each((name) => (rules[name()] = value));
+        break;
+      }
+      case colorType.SVG: {
+        const fill = this.getSvgValue(record);
+        const fallback = this.getBackgroundValue(record);
+        const text = this.getTextValue(record);
+        each((name) => {
+          rules[name()] = fill;
+          rules[name('_fallback')] = fallback;
+          rules[name('_fallback_text')] = text;
+        });
+        break;
+      }
+      case colorType.SERVER_ICON: {
+        const maskValue = maskUsable ? this.getBackgroundValue(record) : undefined;
+        const dark = maskUsable ? false : colorHelper.isDark(record.color);
+        each((name) => {
+          const mask = name('_mask_icon');
+          const black = name('_black_icon');
+          const white = name('_white_icon');
           rules[mask] = HIDDEN;
           rules[black] = HIDDEN;
           rules[white] = HIDDEN;
-          if (maskUsable) rules[mask] = this.getBackgroundValue(record);
-          else if (colorHelper.isDark(record.color)) rules[black] = '';
+          if (maskValue !== undefined) rules[mask] = maskValue;
+          else if (dark) rules[black] = '';
           else rules[white] = '';
-          break;
-        }
-        case colorType.TEXT:
-          rules[key] = this.getTextValue(record);
-          break;
-        case colorType.BORDER:
-          rules[key] = this.getBorderValue(record);
-          break;
-        default:
-          break;
+        });
+        break;
       }
+      case colorType.TEXT: {
+        const value = this.getTextValue(record);
+        each((name) => (rules[name()] = value));
+        break;
+      }
+      case colorType.BORDER: {
+        const value = this.getBorderValue(record);
+        each((name) => (rules[name()] = value));
+        break;
+      }
+      default:
+        break;
     }
     return rules;
   }

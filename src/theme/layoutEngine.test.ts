@@ -263,7 +263,10 @@ describe('the layout of an app', () => {
       template: own,
       meta: { bgImage: 'https://img.example.test/bg.jpg' },
     };
+    const [baseBefore, ownBefore] = [structuredClone(base), structuredClone(own)];
     const { colors, backgroundImage } = engine.resolveAppLayout(layout, base);
+    // Expressions are resolved in the app's copy, never in either template.
+    expect([base, own]).toEqual([baseBefore, ownBefore]);
     const at = (...keys: string[]) => keys.reduce<any>((node, key) => node[key], colors);
     expect(at('appGeneral', 'dialog', 'bg', 'data', 'default', 'color')).toBe('#FF336699');
     expect(at('navBar', 'item', 'bg', 'data', 'default', 'color')).toBe('#FF102030');

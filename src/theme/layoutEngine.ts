@@ -197,14 +197,31 @@ function isLevel(value: unknown): value is Rec {
   return isRecord(value) && !isLeaf(value) && !isExpression(value);
 }
 
+/** A fresh tree: every entry is copied once, the base's keys first and then the app's new ones. */
 function mergeTree(base: unknown, own: unknown): unknown {
   if (own === undefined) return deepClone(base);
   if (!isLevel(base) || !isLevel(own)) return deepClone(own);
-  const merged = deepClone(base);
+  const merged: Rec = {};
+  for (const key of Object.keys(base)) {
+    setOwn(
+      merged,
+      key,
+      Object.hasOwn(own, key) ? mergeTree(base[key], own[key]) : deepClone(base[key]),
+    );
+  }
   for (const key of Object.keys(own)) {
-    setOwn(merged, key, mergeTree(ownValue(merged, key), own[key]));
+    if (!Object.hasOwn(base, key)) setOwn(merged, key, mergeTree(undefined, own[key]));
   }
   return merged;
+}
+
+/** Resolves the expressions of a tree that the caller owns, in place. */
+function resolveOwnCopy<T>(copy: T, palette: unknown): T {
+  // A template's own `methods` record adds no method and is carried along untouched.
+  const methods: MethodTable = { ...BUILT_IN_METHODS };
+  if (isRecord(copy)) walkEntries(copy, asPalette(palette), methods, 'methods');
+  else replaceIn(copy, asPalette(palette), methods);
+  return copy;
 }
 
 export class LayoutEngineClass {
@@ -222,12 +239,7 @@ export class LayoutEngineClass {
 
   /** A resolved copy of the template; the template itself is left as it was. */
   exec<T>(template: T, palette: unknown): T {
-    const copy = deepClone(template);
-    // A template's own `methods` record adds no method and is carried along untouched.
-    const methods: MethodTable = { ...BUILT_IN_METHODS };
-    if (isRecord(copy)) walkEntries(copy, asPalette(palette), methods, 'methods');
-    else replaceIn(copy, asPalette(palette), methods);
-    return copy;
+    return resolveOwnCopy(deepClone(template), palette);
   }
 
   /**
@@ -250,7 +262,8 @@ export class LayoutEngineClass {
     const template = this.mergeTemplates(baseTemplate, own);
     const bgImage = ownValue(ownValue(layout, 'meta'), 'bgImage');
     return {
-      colors: this.exec(template, ownValue(layout, 'colorTheme')),
+      // The merged tree is already a copy of its own: resolved as it is, not copied again.
+      colors: resolveOwnCopy(template, ownValue(layout, 'colorTheme')),
       backgroundImage: typeof bgImage === 'string' ? bgImage : '',
     };
   }

@@ -14,6 +14,8 @@ export function toElement(target: ElementLike): Element | undefined {
 
 // Style blocks
 
+const BRACE_OR_QUOTE = /[{}"']/;
+
 /**
  * Installs the rules (selector to declaration block, in record order) as the text of one style
  * element with the given id in the document's head; a later call with the same id replaces the
@@ -22,6 +24,8 @@ export function toElement(target: ElementLike): Element | undefined {
  * a quoted string are text and stay.
  */
 function holdsBareBrace(css: string): boolean {
+  // Nearly every declaration has none of these (an escape matters only before one of them).
+  if (!BRACE_OR_QUOTE.test(css)) return false;
   let quote = '';
   for (let i = 0; i < css.length; i++) {
     const c = css[i];
