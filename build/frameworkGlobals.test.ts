@@ -93,7 +93,7 @@ describe('a page package bundle', () => {
       expect(code).toContain(`window[${JSON.stringify(name)}]`);
     }
     expect(frameworkImportsOf(metafile)).toEqual([
-      { name: 'Evented', module: 'src/core/framework/EventSource.ts' },
+      { name: 'Evented', module: 'src/core/base/EventSource.ts' },
     ]);
   });
 
@@ -124,7 +124,7 @@ describe('a page package bundle', () => {
   it('fails to build when it imports a name the framework does not publish', async () => {
     await expect(bundleFixture(new Set(['Evented']))).resolves.toBeTruthy();
     await expect(bundleFixture(new Set(['UN', 'Services']))).rejects.toThrow(
-      'imports "Evented" from src/core/framework/EventSource.ts, which the framework does not publish on window',
+      'imports "Evented" from src/core/base/EventSource.ts, which the framework does not publish on window',
     );
   });
 });

@@ -6,10 +6,11 @@ describe('layers', () => {
     const found = layerViolations('build/fixtures/layers').map(describeViolation);
     expect(found.sort()).toEqual(
       [
-        'core/base/planted.ts:2 (base) uses core/services/Services.ts (services)',
-        'core/base/planted.ts:7 (base) uses window.LayerFixtureServices (services)',
-        'core/base/planted.ts:9 (base) uses window.LayerFixtureNav (navigation)',
+        'core/base/planted.ts:3 (base) uses core/services/Services.ts (services)',
+        'core/base/planted.ts:8 (base) uses window.LayerFixtureServices (services)',
         'core/base/planted.ts:10 (base) uses window.LayerFixtureNav (navigation)',
+        'core/base/planted.ts:11 (base) uses window.LayerFixtureNav (navigation)',
+        'core/base/planted.ts:14 (base) uses window.LayerFixtureServices (services)',
         'www/pages/alpha/index.ts:2 (package alpha) uses www/pages/beta/index.ts (package beta)',
       ].sort(),
     );

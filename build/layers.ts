@@ -145,7 +145,10 @@ function publishedBy(source: ts.SourceFile): string[] {
  * The global a node reads by name: `window.X`, `globalThis['X']`, `(window as T).X`, or the base's
  * typed reader `optionalGlobal('X')`; else undefined.
  */
-function windowMemberName(node: ts.Node): string | undefined {
+function windowMemberName(
+  node: ts.Node,
+  isWindowLike: (node: ts.Expression) => boolean = isWindow,
+): string | undefined {
   if (
     ts.isCallExpression(node) &&
     ts.isIdentifier(node.expression) &&
@@ -155,17 +158,30 @@ function windowMemberName(node: ts.Node): string | undefined {
   ) {
     return node.arguments[0].text;
   }
-  if (ts.isPropertyAccessExpression(node) && isWindow(unwrap(node.expression))) {
+  if (ts.isPropertyAccessExpression(node) && isWindowLike(unwrap(node.expression))) {
     return node.name.text;
   }
   if (
     ts.isElementAccessExpression(node) &&
-    isWindow(unwrap(node.expression)) &&
+    isWindowLike(unwrap(node.expression)) &&
     ts.isStringLiteralLike(node.argumentExpression)
   ) {
     return node.argumentExpression.text;
   }
   return undefined;
+}
+
+/** `window`, or a local name for it: `const core = window as unknown as Core`. */
+function windowOrAlias(node: ts.Expression, checker: ts.TypeChecker): boolean {
+  if (isWindow(node)) return true;
+  if (!ts.isIdentifier(node)) return false;
+  const declaration = checker.getSymbolAtLocation(node)?.valueDeclaration;
+  return (
+    declaration !== undefined &&
+    ts.isVariableDeclaration(declaration) &&
+    declaration.initializer !== undefined &&
+    isWindow(unwrap(declaration.initializer))
+  );
 }
 
 /** Whether an identifier names a global of the page rather than anything bound in its module. */
@@ -316,7 +332,7 @@ export function layerViolations(root: string, layers: readonly Layer[] = LAYERS)
       } else if (ts.isIdentifier(node) && isValueRead(node) && isGlobalName(node, checker)) {
         checkGlobal(node, node.text);
       } else {
-        const name = windowMemberName(node);
+        const name = windowMemberName(node, (object) => windowOrAlias(object, checker));
         const isWrite =
           node.parent !== undefined &&
           ts.isBinaryExpression(node.parent) &&

@@ -267,7 +267,8 @@ describe('the layout of an app', () => {
     const { colors, backgroundImage } = engine.resolveAppLayout(layout, base);
     // Expressions are resolved in the app's copy, never in either template.
     expect([base, own]).toEqual([baseBefore, ownBefore]);
-    const at = (...keys: string[]) => keys.reduce<any>((node, key) => node[key], colors);
+    const at = (...keys: string[]) =>
+      keys.reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], colors);
     expect(at('appGeneral', 'dialog', 'bg', 'data', 'default', 'color')).toBe('#FF336699');
     expect(at('navBar', 'item', 'bg', 'data', 'default', 'color')).toBe('#FF102030');
     expect(backgroundImage).toBe('https://img.example.test/bg.jpg');
@@ -278,8 +279,12 @@ describe('the layout of an app', () => {
     ['a layout without template, palette or meta', {}],
   ])('with %s resolves the base template against an empty palette', (_name, layout) => {
     const { colors, backgroundImage } = engine.resolveAppLayout(layout, base);
-    expect((colors as any).navBar.item.bg.data.default.color).toBeUndefined();
-    expect((colors as any).appGeneral.bg).toEqual(base.appGeneral.bg);
+    const tree = colors as {
+      navBar: { item: { bg: { data: { default: { color?: string } } } } };
+      appGeneral: { bg: unknown };
+    };
+    expect(tree.navBar.item.bg.data.default.color).toBeUndefined();
+    expect(tree.appGeneral.bg).toEqual(base.appGeneral.bg);
     expect(backgroundImage).toBe('');
   });
 });

@@ -95,7 +95,7 @@ describe('a web-app start seeds the cache from the dump', () => {
       w.Services.executeService(
         'AMS_APP_GET',
         {},
-        (app: { id: string }, type: number) => calls.push({ type, id: app.id }),
+        (app, type) => calls.push({ type, id: (app as { id: string }).id }),
         () => calls.push({ type: -1, id: '' }),
         { executeType: w.executeTypeEnum.NORMAL },
       );

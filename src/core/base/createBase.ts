@@ -1,8 +1,10 @@
 // Creates the base's shared singletons and publishes them on `window`: the helper namespaces
-// `Utils`, the translation table `localization` and its translator `_T`, and the web view's
-// capability flags `DeviceSupport`, which every layer above reads.
+// `Utils`, the translation table `localization` and its translator `_T`, the web view's capability
+// flags `DeviceSupport` and the device's number for the back-end `DeviceToken`, which every layer
+// above reads.
 import { createTranslator } from './_T';
 import { DeviceSupportClass } from './DeviceSupport';
+import { DeviceTokenClass } from './DeviceToken';
 import { LocalizationClass } from './localization';
 import { createUtils } from './Utils';
 
@@ -13,5 +15,6 @@ export function createBase(): void {
     localization,
     _T: createTranslator(localization),
     DeviceSupport: new DeviceSupportClass(),
+    DeviceToken: new DeviceTokenClass(),
   });
 }

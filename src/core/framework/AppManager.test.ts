@@ -58,7 +58,7 @@ function description(): AppDescription {
 // type as "channels", and the external page names no tab list.
 afterEach(() => {
   resolveLayoutsWith(undefined);
-  delete (window as any).AdsManager;
+  delete (window as { AdsManager?: unknown }).AdsManager;
 });
 
 describe('createApp', () => {
@@ -196,7 +196,9 @@ describe('ads of the app model', () => {
     expect(app.adBar).toBeNull();
     const bar = new Backbone.Model();
     const full = new Backbone.Model();
-    (window as any).AdsManager = { getAdBarModel: () => bar, getFullScreenAdModel: () => full };
+    Object.assign(window, {
+      AdsManager: { getAdBarModel: () => bar, getFullScreenAdModel: () => full },
+    });
     expect(app.adBar).toBe(bar);
     expect(app.fullScreenAd).toBe(full);
   });

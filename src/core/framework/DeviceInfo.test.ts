@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfoClass } from './DeviceInfo';
-import { DeviceTokenClass } from './DeviceToken';
+import { DeviceTokenClass } from '../base/DeviceToken';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -15,7 +15,7 @@ function page(items: TabEntry[], extra: Partial<PageRecord> = {}): PageModel {
 const titled = (...titles: string[]) => titles.map((title) => ({ title }));
 
 afterEach(() => {
-  delete (window as any).UN;
+  delete (window as { UN?: unknown }).UN;
 });
 
 describe('tab aliases', () => {
@@ -119,7 +119,7 @@ describe('page model', () => {
 
   it('selects itself through level 0 of the app URL', () => {
     const navTo = vi.fn();
-    (window as any).UN = { navTo };
+    Object.assign(window, { UN: { navTo } });
     page([]).selectPage();
     expect(navTo).toHaveBeenCalledWith('menu', { level: 0, isInner: false });
   });

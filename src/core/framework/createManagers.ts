@@ -5,7 +5,6 @@ import { AppManagerClass } from './AppManager';
 import { AppSettingsManagerClass } from './AppSettingsManager';
 import { CurrentPageTrackerClass } from './CurrentPageTracker';
 import { DeviceInfoClass } from './DeviceInfo';
-import { DeviceTokenClass } from './DeviceToken';
 import { ErrPagesManagerClass } from './ErrPagesManager';
 
 export function createManagers(): void {
@@ -14,7 +13,6 @@ export function createManagers(): void {
     AppSettingsManager: new AppSettingsManagerClass(),
     AppConfiguration: new AppConfigurationClass(),
     DeviceInfo: new DeviceInfoClass(),
-    DeviceToken: new DeviceTokenClass(),
     CurrentPageTracker: new CurrentPageTrackerClass(),
     ErrPagesManager: new ErrPagesManagerClass(),
   });

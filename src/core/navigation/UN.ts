@@ -21,7 +21,7 @@ export interface NavRequest {
 }
 
 /** The record handed to every callback; the navigator writes the current request into it. */
-export type CallbackData = Record<string, any> & { navRequest?: NavRequest };
+export type CallbackData = Record<string, unknown> & { navRequest?: NavRequest };
 export type ChangeCallback = (data: CallbackData, alias: string | undefined) => void;
 export type DefaultCallback = (data: CallbackData) => void;
 

@@ -7,9 +7,9 @@ const FEEDS = 'http://cms.example/api/feeds/{take}/{skip}?url={feedUrl}&extraInf
 
 /** A tiny event source in the shape of the framework core's. */
 function eventSource() {
-  const listeners = new Map<string, ((...args: any[]) => void)[]>();
+  const listeners = new Map<string, ((...args: unknown[]) => void)[]>();
   return {
-    on(event: string, cb: (...args: any[]) => void) {
+    on(event: string, cb: (...args: unknown[]) => void) {
       listeners.set(event, [...(listeners.get(event) ?? []), cb]);
     },
     trigger(event: string, ...args: unknown[]) {

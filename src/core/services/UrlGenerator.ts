@@ -1,21 +1,23 @@
 // Turns a URL template and parameters into the request URL, which is also the cache key: the
 // caller's parameters over the app parameters over the built-in defaults.
+import type { DeviceTokenClass } from '../base/DeviceToken';
+import { optionalGlobal } from '../base/globals';
+import { isRecord } from '../base/records';
 import { Url } from '../base/utils/Url';
 import type { ServiceParams } from './types';
 import { fillUrlTemplate, sortParams } from './urlTemplate';
 
 /** An event source of the framework core (the model library's event mixin). */
 export interface EventSource {
-  on(event: string, callback: (...args: any[]) => void): unknown;
+  on(event: string, callback: (...args: unknown[]) => void): unknown;
 }
 
 interface SettingsModel {
   get(key: string): unknown;
 }
 
-interface FrameworkCoreGlobals {
-  DeviceToken?: { getDeviceToken(): unknown };
-}
+const isSettingsModel = (value: unknown): value is SettingsModel =>
+  isRecord(value) && typeof value.get === 'function';
 
 const NO_CACHE = 'nocache=true';
 
@@ -24,14 +26,14 @@ export class UrlGeneratorClass {
 
   /** Fills the app parameters from the app description and the settings of every start. */
   listen(amsLoader?: EventSource, settingsManager?: EventSource): void {
-    amsLoader?.on('change', (description?: { globalAppId?: unknown }) => {
-      const globalAppId = description?.globalAppId;
+    amsLoader?.on('change', (description: unknown) => {
+      const globalAppId = isRecord(description) ? description.globalAppId : undefined;
       if (globalAppId !== undefined && globalAppId !== null && globalAppId !== '') {
         this.extendAppParams({ globalAppId });
       }
     });
-    settingsManager?.on('change', (settings?: SettingsModel) => {
-      const params = settings?.get('params');
+    settingsManager?.on('change', (settings: unknown) => {
+      const params = isSettingsModel(settings) ? settings.get('params') : undefined;
       if (!Array.isArray(params)) return;
       const dictionary: ServiceParams = Object.create(null);
       for (const entry of params as { key?: unknown; val?: unknown }[]) {
@@ -44,10 +46,10 @@ export class UrlGeneratorClass {
   }
 
   private _defaultParams(): ServiceParams {
-    const core = window as unknown as FrameworkCoreGlobals;
     const defaults: ServiceParams = Object.create(null);
     defaults.appId = window.APP_ID;
-    defaults.deviceType = core.DeviceToken?.getDeviceToken();
+    const token: DeviceTokenClass | undefined = optionalGlobal('DeviceToken');
+    defaults.deviceType = token?.getDeviceToken();
     defaults.appVersion = window.APP_VERSION;
     defaults.appMode = window.APP_MODE;
     return Object.assign(defaults, this._appParams);

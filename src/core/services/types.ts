@@ -50,7 +50,7 @@ export type ExecuteType = (typeof executeTypeEnum)[keyof typeof executeTypeEnum]
 /** A value of `responseTypeEnum`. */
 export type ResponseType = (typeof responseTypeEnum)[keyof typeof responseTypeEnum];
 
-export type SuccessCallback = (result: any, responseType: ResponseType) => void;
+export type SuccessCallback = (result: unknown, responseType: ResponseType) => void;
 export type FailureCallback = (error?: unknown) => void;
 
 /** Execute options of a service call; a caller gives any subset. */
@@ -86,7 +86,7 @@ export interface StoredCacheEntry {
 
 /** A cache entry as read. */
 export interface CacheEntry {
-  data: any;
+  data: unknown;
   isExpired: boolean;
   meta?: unknown;
 }
