@@ -50,13 +50,24 @@ interface Measure {
   reusedMs: number;
 }
 
+interface ResolvedLayout {
+  colors: unknown;
+  backgroundImage: string;
+}
+
 async function measure(page: Page, template: Record<string, unknown>): Promise<Measure> {
   return page.evaluate(
     ({ template, palette, bgImage, runs, warmUp }) => {
-      const w = window as any;
+      // What the bench reads and plants on the page, typed here: the page's own types do not
+      // compile in Node.
+      const w = window as unknown as {
+        layoutEngine: { resolveAppLayout(layout: unknown, template: unknown): ResolvedLayout };
+        LayoutApplier: { apply(app: unknown): void };
+        storageDriver?: unknown;
+      };
       const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1];
       const resolveTimes: number[] = [];
-      let layout: any;
+      let layout: ResolvedLayout | undefined;
       for (let i = 0; i < runs; i++) {
         const start = performance.now();
         layout = w.layoutEngine.resolveAppLayout(
@@ -90,10 +101,11 @@ async function measure(page: Page, template: Record<string, unknown>): Promise<M
       let leaves = 0;
       const count = (node: unknown): void => {
         if (!node || typeof node !== 'object') return;
-        if (typeof (node as any).type === 'string' && (node as any).type) leaves++;
+        const type = (node as { type?: unknown }).type;
+        if (typeof type === 'string' && type) leaves++;
         else Object.values(node).forEach(count);
       };
-      count(layout.colors);
+      count(layout?.colors);
       return {
         leaves,
         bytes: new TextEncoder().encode(block.textContent ?? '').length,
