@@ -29,7 +29,14 @@ interface BundleJob {
   out: string;
   plugins: esbuild.Plugin[];
   alias?: Record<string, string>;
+  /** Text placed before the bundle's code. */
+  banner?: string;
 }
+
+// Tells V8 to compile every function of the script while it streams it in, off the main thread,
+// instead of each function on its first call: the start calls most of the framework at once.
+// It also puts every function in the code cache that later loads use.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 interface Bundled {
   files: BuiltFile[];
@@ -51,6 +58,7 @@ async function bundle(job: BundleJob, minify: boolean): Promise<Bundled> {
     loader: { '.png': 'file', '.svg': 'file', '.html': 'text' },
     plugins: job.plugins,
     alias: job.alias,
+    banner: job.banner ? { js: job.banner } : undefined,
     logLevel: 'warning',
     metafile: true,
   });
@@ -135,6 +143,7 @@ export async function build({
     // Backbone requires underscore: its one-file build starts faster than the ES modules, which
     // the bundle would wrap one by one to be required.
     alias: { underscore: 'underscore/underscore-umd.js' },
+    banner: EAGER_COMPILE_HINT,
   });
   const published = publishedNames(bundledSources(main.metafile));
   const pages = await Promise.all(pageJobs(published).map(bundleBoth));
