@@ -155,8 +155,10 @@ export const ResourceLoader = {
       };
       document.body.appendChild(script);
     } else if (type === 'css') {
+      // Not announced as the library's global request events: nothing listens to them, and
+      // announcing costs the start a few milliseconds for each style sheet.
       jQuery
-        .ajax({ url: path, dataType: 'text' })
+        .ajax({ url: path, dataType: 'text', global: false })
         .done(() => {
           const link = document.createElement('link');
           link.rel = 'stylesheet';
