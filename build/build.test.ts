@@ -26,7 +26,7 @@ function bareBuild(env: Record<string, string>): Promise<{ dist: string; stderr:
 
 /** The keys the constants block of a host page publishes. */
 function trustedKeys(html: string): unknown {
-  const block = [...html.matchAll(/<script>(.*?)<\/script>/g)].find((m) =>
+  const block = [...html.matchAll(/<script>(.*?)<\/script>/gs)].find((m) =>
     m[1].includes('CODE_SIGNING_KEYS:'),
   );
   const context: Record<string, unknown> = {

@@ -39,6 +39,9 @@ async function compileBlock(source: string, settings: DeploymentSettings): Promi
     minify: true,
     target: 'es2020',
     legalComments: 'none',
+    // A block calls nearly all its functions as it runs: V8 compiles them with the block, once,
+    // instead of pre-reading each and compiling it again on its first call.
+    banner: { js: '//# allFunctionsCalledOnLoad' },
     define: {
       BUILD_SERVICEMAP_URLS: JSON.stringify(settings.serviceMapUrls),
       BUILD_CODE_SIGNING_KEYS: JSON.stringify(settings.codeSigningKeys ?? []),
