@@ -2,6 +2,8 @@
 // leaf under the class "clr_" + the leaf's path, the app background image, and the mask rule of
 // sprite icons, installed as the one style block "themeColors".
 import { cssString, escapeIdentifier, safeImageUrl } from './cssSafe';
+import type { DeviceSupportClass } from '../core/base/DeviceSupport';
+import { optionalGlobal } from '../core/base/globals';
 import { Html } from '../core/base/utils/Html';
 import {
   ThemeCssValues,
@@ -28,22 +30,19 @@ const STATE_CLASSES: Readonly<Record<string, StateClass[]>> = Object.freeze({
   mandWatermark: PLACEHOLDERS.map((suffix) => ({ prefix: '.mandatory', suffix })),
 });
 
-interface DeviceSupportFlags {
-  isMaskSupported?: boolean;
-  isSimpleMaskSupported?: boolean;
+function deviceSupport(): Partial<DeviceSupportClass> {
+  const support: DeviceSupportClass | undefined = optionalGlobal('DeviceSupport');
+  return support ?? {};
 }
 
+/** What the sheet reads of the framework core's scroller factory. */
 interface ScrollingFactoryLike {
   getScrollerName?: () => unknown;
   FIXED_SCROLL_NAME?: unknown;
 }
 
-function deviceSupport(): DeviceSupportFlags {
-  return (globalThis as { DeviceSupport?: DeviceSupportFlags }).DeviceSupport ?? {};
-}
-
 function usesFixedScroller(): boolean {
-  const factory = (globalThis as { ScrollingFactory?: ScrollingFactoryLike }).ScrollingFactory;
+  const factory = optionalGlobal<ScrollingFactoryLike>('ScrollingFactory');
   if (!factory || typeof factory.getScrollerName !== 'function') return false;
   return factory.getScrollerName() === factory.FIXED_SCROLL_NAME;
 }

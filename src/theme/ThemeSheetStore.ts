@@ -1,6 +1,8 @@
 // Keeps the last generated theme rules in the storage driver with the text of everything they
 // were made from, so that a start with the same inputs installs them without generating them
 // again. One entry: a new sheet replaces the old one.
+import { optionalGlobal } from '../core/base/globals';
+import type { StorageDriver } from '../core/drivers/StorageDriver';
 import type { Rules } from './ThemeCssValues';
 import { isRecord } from './tree';
 
@@ -12,14 +14,8 @@ interface StoredSheet {
 }
 
 /** The store is read when used: it is created by the drivers and replaced in tests. */
-function driver(): StorageDriverLike | undefined {
-  return (globalThis as { storageDriver?: StorageDriverLike }).storageDriver;
-}
-
-interface StorageDriverLike {
-  getItem(success: null, failure: null, key: string, sync: boolean): string | null;
-  setItem(success: null, failure: null, key: string, text: string, sync: boolean): void;
-  removeItem(success: null, failure: null, key: string, sync: boolean): void;
+function driver(): StorageDriver | undefined {
+  return optionalGlobal('storageDriver');
 }
 
 function isRules(value: unknown): value is Rules {
