@@ -2,8 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from '../services/NetworkCache';
 import { ServiceMapClass } from '../services/ServiceMap';
 import { ServicesClass } from '../services/Services';
-import { FakeNetwork, MemoryStore, setGlobals } from '../services/testing/serviceFakes';
-import { UrlGeneratorClass } from '../services/UrlGenerator';
+import {
+  fakeServiceLayer,
+  FakeNetwork,
+  MemoryStore,
+  setGlobals,
+} from '../services/testing/serviceFakes';
 import { AmsLoaderClass } from './AmsLoader';
 import { LayoutTemplateClass } from './LayoutTemplate';
 import { LocalizationClass } from '../base/localization';
@@ -119,14 +123,7 @@ beforeEach(() => {
       method: 'GET',
     })),
   });
-  cache = new NetworkCacheClass();
-  network = new FakeNetwork();
-  services = new ServicesClass({
-    serviceMap,
-    urlGenerator: new UrlGeneratorClass(),
-    networkRequest: network,
-    networkCache: cache,
-  });
+  ({ cache, network, services } = fakeServiceLayer(serviceMap));
   setGlobals({ Services: services, NetworkCache: cache });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

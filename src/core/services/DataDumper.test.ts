@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataDumperClass } from './DataDumper';
 import { NetworkCacheClass } from './NetworkCache';
-import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { FakeNetwork, MemoryStore, setGlobals } from './testing/serviceFakes';
+import { fakeServiceLayer, MemoryStore, setGlobals } from './testing/serviceFakes';
 import type { DataDump } from './types';
-import { UrlGeneratorClass } from './UrlGenerator';
 
 const NOW = Date.UTC(2026, 0, 1);
 const APP_URL = 'http://ams.example/api/app/app-1/2?appVersion={appVersion}';
@@ -58,13 +56,8 @@ beforeEach(() => {
     APP_VERSION: '4.8.0.4',
     DeviceToken: { getDeviceToken: () => 2 },
   });
-  cache = new NetworkCacheClass();
-  const services = new ServicesClass({
-    serviceMap: new ServiceMapClass(),
-    urlGenerator: new UrlGeneratorClass(),
-    networkRequest: new FakeNetwork(),
-    networkCache: cache,
-  });
+  let services: ServicesClass;
+  ({ cache, services } = fakeServiceLayer());
   dumper = new DataDumperClass(services, cache, config);
 });
 

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from './NetworkCache';
 import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { FakeNetwork, MemoryStore, setGlobals } from './testing/serviceFakes';
+import { fakeServiceLayer, FakeNetwork, MemoryStore, setGlobals } from './testing/serviceFakes';
 import type { ExecuteOptions, ServiceMapRecord } from './types';
-import { UrlGeneratorClass } from './UrlGenerator';
 
 const NOW = Date.UTC(2026, 0, 1);
 const FEED_URL = 'http://cms.example/feed/{take}?app={appId}';
@@ -35,14 +34,7 @@ beforeEach(() => {
   });
   const serviceMap = new ServiceMapClass();
   serviceMap.parseServiceMap({ services: RECORDS });
-  cache = new NetworkCacheClass();
-  network = new FakeNetwork();
-  services = new ServicesClass({
-    serviceMap,
-    urlGenerator: new UrlGeneratorClass(),
-    networkRequest: network,
-    networkCache: cache,
-  });
+  ({ cache, network, services } = fakeServiceLayer(serviceMap));
 });
 
 afterEach(() => {

@@ -2,8 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from './NetworkCache';
 import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { FakeNetwork, MemoryStore, setGlobals, setServiceMapSource } from './testing/serviceFakes';
-import { UrlGeneratorClass } from './UrlGenerator';
+import {
+  fakeServiceLayer,
+  FakeNetwork,
+  MemoryStore,
+  setGlobals,
+  setServiceMapSource,
+} from './testing/serviceFakes';
 import { WebServiceMapSource } from './WebServiceMapSource';
 
 const MAP_URL = 'http://sm.example/mobile';
@@ -16,15 +21,8 @@ let serviceMap: ServiceMapClass;
 
 beforeEach(() => {
   setGlobals({ storageDriver: new MemoryStore(), SERVICEMAP_URL: MAP_URL, FORCE_NO_CACHE: false });
-  cache = new NetworkCacheClass();
-  network = new FakeNetwork();
-  serviceMap = new ServiceMapClass();
-  const services = new ServicesClass({
-    serviceMap,
-    urlGenerator: new UrlGeneratorClass(),
-    networkRequest: network,
-    networkCache: cache,
-  });
+  let services: ServicesClass;
+  ({ cache, network, serviceMap, services } = fakeServiceLayer());
   setServiceMapSource(new WebServiceMapSource(services, cache));
 });
 

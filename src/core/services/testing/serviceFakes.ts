@@ -1,7 +1,10 @@
 // Small fakes for the service layer's tests: an in-memory store in the shape of `storageDriver`,
 // a network whose answers the test gives later, and window globals installed for one test.
 import { vi, onTestFinished } from 'vitest';
-import type { KeyValueStore } from '../NetworkCache';
+import { NetworkCacheClass, type KeyValueStore } from '../NetworkCache';
+import { ServiceMapClass } from '../ServiceMap';
+import { ServicesClass } from '../Services';
+import { UrlGeneratorClass } from '../UrlGenerator';
 
 export class MemoryStore implements KeyValueStore {
   readonly pairs = new Map<string, string>();
@@ -81,4 +84,24 @@ export function setServiceMapSource(source: unknown): void {
     if (previous) Object.defineProperty(navigator, 'serviceMap', previous);
     else delete (navigator as { serviceMap?: unknown }).serviceMap;
   });
+}
+
+export interface FakeServiceLayer {
+  serviceMap: ServiceMapClass;
+  cache: NetworkCacheClass;
+  network: FakeNetwork;
+  services: ServicesClass;
+}
+
+/** A service layer over a fake network, the store the `storageDriver` global gives, and a map. */
+export function fakeServiceLayer(serviceMap = new ServiceMapClass()): FakeServiceLayer {
+  const cache = new NetworkCacheClass();
+  const network = new FakeNetwork();
+  const services = new ServicesClass({
+    serviceMap,
+    urlGenerator: new UrlGeneratorClass(),
+    networkRequest: network,
+    networkCache: cache,
+  });
+  return { serviceMap, cache, network, services };
 }
