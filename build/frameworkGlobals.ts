@@ -48,7 +48,7 @@ function parse(file: string, source = readFileSync(file, 'utf8')): ts.SourceFile
 }
 
 /** The source file a relative specifier names, as the bundler finds it. */
-function resolveSource(fromFile: string, specifier: string): string | undefined {
+export function resolveSource(fromFile: string, specifier: string): string | undefined {
   if (!specifier.startsWith('.')) return undefined;
   const base = path.resolve(path.dirname(fromFile), specifier);
   return [base, `${base}.ts`, path.join(base, 'index.ts')].find(
@@ -115,7 +115,7 @@ export function exportedNames(
   return [...new Set(names)];
 }
 
-const isWindow = (node: ts.Expression): boolean =>
+export const isWindow = (node: ts.Expression): boolean =>
   ts.isIdentifier(node) && (node.text === 'window' || node.text === 'globalThis');
 
 const isObjectAssign = (node: ts.Expression): boolean =>

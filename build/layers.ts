@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { isWindow, publishedNames, resolveSource } from './frameworkGlobals';
 
 export interface Layer {
   name: string;
@@ -84,9 +85,6 @@ function sourceFiles(root: string): string[] {
   return found.sort();
 }
 
-const isWindow = (node: ts.Expression): boolean =>
-  ts.isIdentifier(node) && (node.text === 'window' || node.text === 'globalThis');
-
 /** `(globalThis as X)`, `(window as unknown as Y)`, `(window)`: the object behind the casts. */
 function unwrap(node: ts.Expression): ts.Expression {
   let current = node;
@@ -100,45 +98,6 @@ function unwrap(node: ts.Expression): ts.Expression {
     current = current.expression;
   }
   return current;
-}
-
-const isObjectAssign = (node: ts.Expression): boolean =>
-  ts.isPropertyAccessExpression(node) &&
-  ts.isIdentifier(node.expression) &&
-  node.expression.text === 'Object' &&
-  node.name.text === 'assign';
-
-/** The globals a file puts on `window`: `window.X = …`, `Object.assign(window, {X})`. */
-function publishedBy(source: ts.SourceFile): string[] {
-  const names: string[] = [];
-  const visit = (node: ts.Node): void => {
-    if (
-      ts.isCallExpression(node) &&
-      isObjectAssign(node.expression) &&
-      node.arguments.length > 1 &&
-      isWindow(unwrap(node.arguments[0]))
-    ) {
-      for (const argument of node.arguments.slice(1)) {
-        if (!ts.isObjectLiteralExpression(argument)) continue;
-        for (const property of argument.properties) {
-          if (
-            property.name &&
-            (ts.isIdentifier(property.name) || ts.isStringLiteral(property.name))
-          )
-            names.push(property.name.text);
-        }
-      }
-    } else if (
-      ts.isBinaryExpression(node) &&
-      node.operatorToken.kind === ts.SyntaxKind.EqualsToken
-    ) {
-      const name = windowMemberName(node.left);
-      if (name) names.push(name);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return names;
 }
 
 /**
@@ -247,19 +206,6 @@ function isTypeOnlyImport(statement: ts.ImportDeclaration | ts.ExportDeclaration
   );
 }
 
-function resolveImport(fromFile: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(fromFile), specifier);
-  for (const candidate of [base, `${base}.ts`, `${base}.d.ts`, path.join(base, 'index.ts')]) {
-    try {
-      if (statSync(candidate).isFile()) return candidate;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
-
 /**
  * Every use in the source tree under `root` that goes up a layer or across page packages. Tests
  * and test helpers are left out: they set up whatever they need.
@@ -286,9 +232,8 @@ export function layerViolations(root: string, layers: readonly Layer[] = LAYERS)
   for (const file of files) {
     if (isTestFile(file)) continue;
     const place = placeOf(relative(file), layers);
-    const source = program.getSourceFile(file);
-    if (!place || !source) continue;
-    for (const name of publishedBy(source)) {
+    if (!place) continue;
+    for (const name of publishedNames([file])) {
       const known = owners.get(name);
       if (!known || place.rank < known.rank) owners.set(name, place);
     }
@@ -325,7 +270,7 @@ export function layerViolations(root: string, layers: readonly Layer[] = LAYERS)
         ts.isStringLiteral(node.moduleSpecifier) &&
         !isTypeOnlyImport(node)
       ) {
-        const target = resolveImport(file, node.moduleSpecifier.text);
+        const target = resolveSource(file, node.moduleSpecifier.text);
         if (target && !target.endsWith('.css')) {
           check(node, relative(target), placeOf(relative(target), layers));
         }
