@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { templatesVitePlugin } from './build/templates.ts';
 
 export default defineConfig({
+  plugins: [templatesVitePlugin()],
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo/**/*.test.ts'],

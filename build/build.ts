@@ -18,6 +18,7 @@ import {
 import { renderHostPage } from './hostPage';
 import { resourceList, type BuiltFile } from './resourceList';
 import { runBuild } from './runBuild';
+import { templatesPlugin } from './templates';
 
 const PAGES_SRC = path.resolve('src/www/pages');
 const SHELL_ENTRY = path.resolve('src/core/drivers/nativeShell/nativeShell.ts');
@@ -56,7 +57,7 @@ async function bundle(job: BundleJob, minify: boolean): Promise<Bundled> {
     target: 'es2020',
     legalComments: minify ? 'none' : 'inline',
     loader: { '.png': 'file', '.svg': 'file', '.html': 'text' },
-    plugins: job.plugins,
+    plugins: [templatesPlugin(), ...job.plugins],
     alias: job.alias,
     banner: job.banner ? { js: job.banner } : undefined,
     logLevel: 'warning',

@@ -25,10 +25,10 @@ export const LAYERS: readonly Layer[] = [
   { name: 'navigation', dirs: ['core/navigation'] },
   { name: 'framework core', dirs: ['core/framework'] },
   { name: 'theme', dirs: ['theme'] },
-  { name: 'interface', dirs: ['interface'] },
   { name: 'page framework', dirs: ['pages/common'] },
   { name: 'controls', dirs: ['www/pages/common'] },
   { name: 'monetisation', dirs: ['monetisation'] },
+  { name: 'interface', dirs: ['interface'] },
   { name: 'start-up', dirs: ['core/startup'] },
   { name: 'entry', dirs: ['main.ts'] },
 ];

@@ -1,0 +1,1 @@
+<div data-role="page" id="<%- data.id %>"></div>

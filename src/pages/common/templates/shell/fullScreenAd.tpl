@@ -1,0 +1,1 @@
+<div class="fullScreenImage sliced_image"></div>
