@@ -1,0 +1,1 @@
+<div class="mainFooter clr_appGeneral_footer_bg"></div>
