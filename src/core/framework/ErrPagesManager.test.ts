@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrPagesManagerClass } from './ErrPagesManager';
+import { GenericPageModel } from './GenericPageModel';
 
 const KINDS = Object.values(errorPages.errorPagesTypes);
 
@@ -19,6 +20,7 @@ function manager(errPages?: unknown) {
 describe('ErrPagesManager defaults', () => {
   it.each(KINDS)('gives a message page with a title and a text for "%s"', (kind) => {
     const page = manager().getErrPage(kind);
+    expect(page).toBeInstanceOf(GenericPageModel);
     expect(page?.get('title')).toBeTruthy();
     expect(page?.get('text')).toBeTruthy();
   });

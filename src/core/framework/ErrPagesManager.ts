@@ -3,7 +3,7 @@
 // kind has a page of our own; the app description's `errPages` may replace any of its members.
 import type { ErrPageRecord, ErrPages } from './appDescription';
 import { isRecord } from '../base/records';
-import { MessagePageModel } from './MessagePageModel';
+import { GenericPageModel } from './GenericPageModel';
 import type { PageContext } from './PageModel';
 import { isAllowedImageUrl } from '../base/utils/imageUrl';
 import { optionalGlobal } from '../base/globals';
@@ -152,13 +152,13 @@ export class ErrPagesManagerClass {
     type: string | null | undefined,
     _pageContext?: PageContext,
     listView?: ListView,
-  ): MessagePageModel | undefined {
+  ): GenericPageModel | undefined {
     if (typeof type !== 'string') return undefined;
     const builtIn = BUILT_IN.get(type);
     if (!builtIn) return undefined;
     const own = this._own.get(type) ?? {};
     const buttonType = own.buttonType ?? builtIn.buttonType;
-    const page = new MessagePageModel({
+    const page = new GenericPageModel({
       img: own.img ?? '',
       title: own.title ?? translated(builtIn.titleKey, builtIn.title),
       text: own.text ?? translated(builtIn.textKey, builtIn.text),

@@ -3,9 +3,11 @@
 import { createHelpers } from './createHelpers';
 import { createManagers } from './createManagers';
 import { createServiceBackedCore } from './createServiceBackedCore';
+import { GenericPageModel } from './GenericPageModel';
 
 export function createFrameworkCore(): void {
   createHelpers();
   createManagers();
   createServiceBackedCore();
+  Object.assign(window, { GenericPageModel });
 }
