@@ -59,8 +59,92 @@ export function png(width: number, height: number, paint: Painter): Buffer {
   ]);
 }
 
-/** Simple glyphs, one per 32-pixel cell (in @1 units), tried in turn across the sheet. */
-const GLYPHS: ((u: number, v: number) => boolean)[] = [
+type Glyph = (u: number, v: number) => boolean;
+
+/** Distance from a point to the segment from (ax, ay) to (bx, by). */
+function toSegment(u: number, v: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((u - ax) * dx + (v - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(u - ax - t * dx, v - ay - t * dy);
+}
+
+/** A stroke along the points, of the given half width. */
+const stroke =
+  (points: readonly (readonly [number, number])[], half: number): Glyph =>
+  (u, v) =>
+    points
+      .slice(1)
+      .some(([bx, by], i) => toSegment(u, v, points[i][0], points[i][1], bx, by) < half);
+
+function inPolygon(u: number, v: number, points: readonly (readonly [number, number])[]): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > v !== yj > v && u < ((xj - xi) * (v - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+const star = (outer: number): (readonly [number, number])[] =>
+  Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? outer : outer * 0.42;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [radius * Math.cos(angle), radius * Math.sin(angle) + 0.05] as const;
+  });
+
+/** Angle of a point, 0 to 1 clockwise from the right. */
+const turn = (u: number, v: number): number => (Math.atan2(v, u) / (2 * Math.PI) + 1) % 1;
+const ring = (u: number, v: number, radius: number, half: number): boolean =>
+  Math.abs(Math.hypot(u, v) - radius) < half;
+
+/**
+ * The named icons come first, in the order of SPRITE_ICONS (the style sheet places them by it);
+ * simple shapes fill the rest of the sheet.
+ */
+const NAMED_GLYPHS: Readonly<Record<string, Glyph>> = {
+  back: stroke(
+    [
+      [0.25, -0.55],
+      [-0.3, 0],
+      [0.25, 0.55],
+    ],
+    0.12,
+  ),
+  list: (u, v) => Math.abs(u) < 0.6 && [-0.42, 0, 0.42].some((y) => Math.abs(v - y) < 0.09),
+  grid: (u, v) =>
+    Math.abs(u) > 0.08 && Math.abs(u) < 0.6 && Math.abs(v) > 0.08 && Math.abs(v) < 0.6,
+  refresh: (u, v) =>
+    (ring(u, v, 0.5, 0.1) && !(turn(u, v) > 0.8 && turn(u, v) < 0.97)) ||
+    inPolygon(u, v, [
+      [0.22, -0.52],
+      [0.62, -0.78],
+      [0.66, -0.3],
+    ]),
+  info44: (u, v) =>
+    ring(u, v, 0.62, 0.09) ||
+    Math.hypot(u, v + 0.28) < 0.1 ||
+    (Math.abs(u) < 0.08 && v > -0.08 && v < 0.38),
+  starHeaderFull: (u, v) => inPolygon(u, v, star(0.75)),
+  starHeaderEmpty: (u, v) => inPolygon(u, v, star(0.75)) && !inPolygon(u, v, star(0.5)),
+  more_btn: (u, v) => [-0.5, 0, 0.5].some((x) => Math.hypot(u - x, v) < 0.14),
+  arrow: stroke(
+    [
+      [-0.2, -0.5],
+      [0.3, 0],
+      [-0.2, 0.5],
+    ],
+    0.11,
+  ),
+  'ajax-loader_small': (u, v) => ring(u, v, 0.5, 0.12) && turn(u, v) < 0.8,
+};
+
+/** The names of the sprite's icons, in their cells' order across the sheet. */
+export const SPRITE_ICONS: readonly string[] = Object.keys(NAMED_GLYPHS);
+
+/** Simple shapes for the cells after the named icons. */
+const SHAPES: Glyph[] = [
   (u, v) => Math.hypot(u, v) < 0.7, // dot
   (u, v) => Math.abs(u) < 0.6 && Math.abs(v) < 0.6, // square
   (u, v) => v < 0.6 && v > -0.6 && Math.abs(u) < (0.6 - v) / 2, // triangle
@@ -69,8 +153,9 @@ const GLYPHS: ((u: number, v: number) => boolean)[] = [
     (Math.abs(u) < 0.15 && Math.abs(v) < 0.65) || (Math.abs(v) < 0.15 && Math.abs(u) < 0.65), // plus
   (u, v) => Math.abs(v) < 0.15 && Math.abs(u) < 0.65, // minus
   (u, v) => Math.abs(u) + Math.abs(v) < 0.75, // diamond
-  (u, v) => Math.abs(v) < 0.2 * (u + 0.6) && u < 0.6 && u > -0.6, // arrow
 ];
+
+const GLYPHS: Glyph[] = [...Object.values(NAMED_GLYPHS), ...SHAPES];
 
 function sprite(
   scale: number,
@@ -81,7 +166,9 @@ function sprite(
   return png(size, size, (x, y) => {
     const column = Math.floor(x / cell);
     const row = Math.floor(y / cell);
-    const glyph = (row * 8 + column) % GLYPHS.length;
+    const cellIndex = row * 8 + column;
+    const glyph =
+      cellIndex < GLYPHS.length ? cellIndex : SPRITE_ICONS.length + (cellIndex % SHAPES.length);
     const u = ((x % cell) + 0.5) / (cell / 2) - 1;
     const v = ((y % cell) + 0.5) / (cell / 2) - 1;
     return GLYPHS[glyph](u, v) ? [...colour(glyph), 255] : CLEAR;
@@ -122,8 +209,8 @@ function splash(width: number, height: number): Buffer {
 
 export function drawHostImages(dir = IMG_DIR): void {
   const files: Record<string, Buffer> = {
-    '@1/sprite.png': sprite(1, (g) => PALETTE[g]),
-    '@2/sprite.png': sprite(2, (g) => PALETTE[g]),
+    '@1/sprite.png': sprite(1, (g) => PALETTE[g % PALETTE.length]),
+    '@2/sprite.png': sprite(2, (g) => PALETTE[g % PALETTE.length]),
     '@1/blackSprite.png': sprite(1, () => [0, 0, 0]),
     '@2/blackSprite.png': sprite(2, () => [0, 0, 0]),
     '@1/whiteSprite.png': sprite(1, () => [255, 255, 255]),

@@ -11,6 +11,7 @@ import { createServiceLayer } from './core/services/createServiceLayer';
 import { installClassSystem } from './core/startup/classSystem';
 import { createStartup } from './core/startup/createStartup';
 import { createInterface } from './interface/createInterface';
+import { createPageFramework } from './pages/common/createPageFramework';
 import { createTheme } from './theme/createTheme';
 
 declare global {
@@ -33,6 +34,7 @@ createServiceLayer({
 });
 createNavigation();
 createTheme();
+createPageFramework();
 createInterface();
 // Last: creating the start-up singletons arms the zero-delay start, once everything above exists.
 createStartup();

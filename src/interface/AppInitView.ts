@@ -30,14 +30,14 @@ export class AppInitViewClass extends Evented {
     });
   }
 
+  /** The shell exists before navigation starts: an unknown page's message goes into it. */
   showApp(app: AppModel): void {
     AppViewFactory.getAppView(app);
-    if (typeof window.NavigationManager?.init === 'function') window.NavigationManager.init();
     window.WebAppPreloader?.onAppReady(() => performance.mark('overlay.removed'));
+    NavigationManager.init();
   }
 }
 
 declare global {
   var AppInitView: AppInitViewClass;
-  var NavigationManager: { init(): void } | undefined;
 }

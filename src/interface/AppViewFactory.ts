@@ -1,16 +1,16 @@
-// Holds the one current app view. Showing the app again replaces it: the old view's element
-// leaves the document.
+// Holds the one current app view. Showing the app again (a retry of the start, the simulator
+// making the app anew) replaces it: the old view leaves the document with its listeners.
 import type Backbone from 'backbone';
-import { PageListAppView, type AppModelLike } from './PageListAppView';
+import type { AppModel } from '../core/framework/AppModel';
+import { shellForm } from './shellForm';
 
 export class AppViewFactoryClass {
-  private _current: PageListAppView | undefined;
+  private _current: Backbone.View | undefined;
 
-  getAppView(app?: AppModelLike & Backbone.Model): PageListAppView | undefined {
+  getAppView(app?: AppModel): Backbone.View | undefined {
     if (!app) return this._current;
     this._current?.remove();
-    this._current = new PageListAppView({ model: app });
-    document.body.appendChild(this._current.render().el);
+    this._current = new (shellForm().AppView)({ model: app });
     return this._current;
   }
 }

@@ -25,4 +25,6 @@ export const SHELL_STYLES = `
 .native_shell_nav_item.selected { color: #fff; box-shadow: inset 0 3px 0 #4fc3f7; }
 html.native_shell_has_header body { padding-top: 48px; }
 html.native_shell_has_nav body { padding-bottom: 56px; }
+html.native_shell_has_header #app { top: 48px; }
+html.native_shell_has_nav #app { bottom: 56px; }
 `;

@@ -1,0 +1,36 @@
+// Publishes the page framework on `window`: the template view that page packages derive from, the
+// message pages, the page tabs, the header views of the platform's shell form and the shared
+// markup tables. Page packages find all of it under these names.
+import { headerViewForm } from './header';
+import { InfoBarButtonView } from './header/InfoBarButtonView';
+import { EmptyPageView } from './messagePages/EmptyPageView';
+import { GenericPageView } from './messagePages/GenericPageView';
+import { GenericView } from './messagePages/GenericView';
+import { genericPageTemplates } from './messagePages/genericPageTemplates';
+import { ItemNotFoundModel } from './messagePages/ItemNotFoundModel';
+import { PageTabsView } from './tabs/PageTabsView';
+import { PageTabView } from './tabs/PageTabView';
+import { commonTemplates } from './templates/commonTemplates';
+import { templates } from './templates/templates';
+import { TemplateView } from './TemplateView';
+
+export function createPageFramework(): void {
+  Object.assign(window, {
+    TemplateView,
+    GenericPageView,
+    GenericView,
+    EmptyPageView,
+    ItemNotFoundModel,
+    genericPageTemplates,
+    PageTabsView,
+    PageTabView,
+    HeaderView: headerViewForm(),
+    InfoBarButtonView,
+    templates,
+    commonTemplates,
+  });
+}
+
+declare global {
+  var HeaderView: ReturnType<typeof headerViewForm>;
+}
