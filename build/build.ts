@@ -83,21 +83,26 @@ async function bundleBoth(job: BundleJob): Promise<Bundled> {
   return release;
 }
 
-/** Page packages, whose framework imports must be names the framework publishes. */
-function pageJobs(published: ReadonlySet<string>): BundleJob[] {
-  if (!existsSync(PAGES_SRC)) return [];
-  return readdirSync(PAGES_SRC, { withFileTypes: true })
+/** The page packages in a folder: each sub-folder with an index.ts but the shared "common". */
+function packageDirs(root: string): { name: string; dir: string }[] {
+  if (!existsSync(root)) return [];
+  return readdirSync(root, { withFileTypes: true })
     .filter((d) => d.isDirectory() && d.name !== 'common')
-    .filter((d) => existsSync(path.join(PAGES_SRC, d.name, 'index.ts')))
-    .map((d) => ({
-      packageName: d.name,
-      entry: path.join(PAGES_SRC, d.name, 'index.ts'),
-      out: `pages/${d.name}/${d.name}`,
-      plugins: [frameworkGlobalsPlugin({ published: () => published })],
-    }));
+    .filter((d) => existsSync(path.join(root, d.name, 'index.ts')))
+    .map((d) => ({ name: d.name, dir: path.join(root, d.name) }));
 }
 
-function copyAssets(): void {
+/** Page packages, whose framework imports must be names the framework publishes. */
+function pageJobs(roots: readonly string[], published: ReadonlySet<string>): BundleJob[] {
+  return roots.flatMap(packageDirs).map(({ name, dir }) => ({
+    packageName: name,
+    entry: path.join(dir, 'index.ts'),
+    out: `pages/${name}/${name}`,
+    plugins: [frameworkGlobalsPlugin({ published: () => published })],
+  }));
+}
+
+function copyAssets(packageRoots: readonly string[]): void {
   cpSync(
     path.resolve('src/www/app/interface/web/img'),
     path.join(distDir(), 'app/interface/web/img'),
@@ -105,11 +110,10 @@ function copyAssets(): void {
       recursive: true,
     },
   );
-  if (!existsSync(PAGES_SRC)) return;
-  for (const dir of readdirSync(PAGES_SRC)) {
-    const img = path.join(PAGES_SRC, dir, 'img');
+  for (const { name, dir } of packageRoots.flatMap(packageDirs)) {
+    const img = path.join(dir, 'img');
     if (existsSync(img))
-      cpSync(img, path.join(distDir(), 'pages', dir, 'img'), { recursive: true });
+      cpSync(img, path.join(distDir(), 'pages', name, 'img'), { recursive: true });
   }
 }
 
@@ -120,13 +124,17 @@ export interface BuildInput {
   dump?: unknown;
   /** A folder whose files are copied into the output as they are. */
   extraFilesDir?: string;
+  /** A folder of further page packages, built like the project's own (the tests' packages). */
+  extraPackagesDir?: string;
 }
 
 export async function build({
   settings = deploymentSettings(),
   dump,
   extraFilesDir,
+  extraPackagesDir,
 }: BuildInput = {}): Promise<void> {
+  const packageRoots = [PAGES_SRC, ...(extraPackagesDir ? [path.resolve(extraPackagesDir)] : [])];
   if (settings.codeSigningKeys.length === 0) {
     console.warn(
       'No CODE_SIGNING_KEYS given: this build trusts no key, so no settings script runs.',
@@ -147,7 +155,7 @@ export async function build({
     banner: EAGER_COMPILE_HINT,
   });
   const published = publishedNames(bundledSources(main.metafile));
-  const pages = await Promise.all(pageJobs(published).map(bundleBoth));
+  const pages = await Promise.all(pageJobs(packageRoots, published).map(bundleBoth));
   const built = [main, ...pages].flatMap((b) => b.files);
 
   let shellMarkup = '';
@@ -163,7 +171,7 @@ export async function build({
     });
     shellMarkup = '<script src="native-shell.js"></script>';
   }
-  copyAssets();
+  copyAssets(packageRoots);
   if (extraFilesDir) cpSync(path.resolve(extraFilesDir), distDir(), { recursive: true });
 
   for (const flavour of FLAVOURS) {

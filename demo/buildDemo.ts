@@ -9,12 +9,23 @@ import { buildDump } from './dump';
 
 const EXTRA_FILES = 'demo/public';
 
-export function buildDemo(deployment: DeploymentSettings = deploymentSettings()): Promise<void> {
+/** The page packages that exist for the tests alone, built into the test builds only. */
+export const TEST_PACKAGES = 'test/pages';
+
+export function buildDemo(
+  deployment: DeploymentSettings = deploymentSettings(),
+  options: { withTestPackages?: boolean } = {},
+): Promise<void> {
   // The demo back-end signs with its own key; keys from the environment replace it.
   const codeSigningKeys =
     deployment.codeSigningKeys.length > 0 ? deployment.codeSigningKeys : [demoPublicKey()];
   const settings = { ...deployment, codeSigningKeys };
-  return build({ settings, dump: buildDump(settings), extraFilesDir: EXTRA_FILES });
+  return build({
+    settings,
+    dump: buildDump(settings),
+    extraFilesDir: EXTRA_FILES,
+    extraPackagesDir: options.withTestPackages ? TEST_PACKAGES : undefined,
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) runBuild(() => buildDemo());

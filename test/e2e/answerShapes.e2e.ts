@@ -53,7 +53,9 @@ async function retryStarts(page: Page): Promise<void> {
   await control('/__demo/reset', {});
   await page.locator('.driver_dialog').getByRole('button').click();
   await waitForApp(page);
-  expect(await page.locator('#app li').count()).toBeGreaterThan(0);
+  expect(
+    await page.locator('#app .navigation_bar_item, .native_shell_nav_item').count(),
+  ).toBeGreaterThan(0);
   expect(await page.locator('.driver_dialog').count()).toBe(0);
 }
 
@@ -134,6 +136,8 @@ describe('the native-shell stand-in', () => {
     const page = await open('/native.html');
     // Well within the native side's 30 s wait for the map's address.
     await waitForApp(page, 10_000);
-    expect(await page.locator('#app li').count()).toBeGreaterThan(0);
+    expect(
+      await page.locator('#app .navigation_bar_item, .native_shell_nav_item').count(),
+    ).toBeGreaterThan(0);
   });
 });

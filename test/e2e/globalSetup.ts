@@ -18,6 +18,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.DIST_DIR ??= `dist-e2e-${port}`;
   await buildDemo(
     deploymentSettings({ ...process.env, PORT: String(port), SPLASH_TIMEOUT: '300' }),
+    { withTestPackages: true },
   );
   // Pages opened under the test host name call the back-end at its loopback address.
   process.env.DEMO_APP_HOSTS ??= TEST_HOST;

@@ -15,6 +15,6 @@ describe('the web app on a plain-http origin', () => {
     ]);
     await page.waitForSelector('#app.visible, .driver_dialog', { timeout: 20_000 });
     expect(await page.locator('.driver_dialog').count()).toBe(0);
-    expect(await page.locator('#app li').count()).toBeGreaterThan(0);
+    expect(await page.locator('#app .navigation_bar_item').count()).toBeGreaterThan(0);
   });
 });

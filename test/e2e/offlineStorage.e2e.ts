@@ -32,7 +32,9 @@ describe('the native app on a full storage', () => {
     await page.goto(new URL('/native.html', inject('baseUrl')).href);
     await page.waitForSelector('#app.visible, .driver_dialog', { timeout: 20_000 });
     expect(await page.locator('.driver_dialog').count()).toBe(0);
-    expect(await page.locator('#app li').count()).toBeGreaterThan(0);
+    expect(
+      await page.locator('#app .navigation_bar_item, .native_shell_nav_item').count(),
+    ).toBeGreaterThan(0);
     const full = await page.evaluate(() => {
       try {
         localStorage.setItem('one-more', 'x');

@@ -30,7 +30,9 @@ describe('start-up chain in the browser', () => {
     const state = await page.evaluate(() => ({
       theme: document.getElementById('themeColors')?.textContent?.length ?? 0,
       splash: document.querySelectorAll('.web_preloader_splash').length,
-      pages: [...document.querySelectorAll('#app li')].map((li) => li.textContent),
+      pages: [...document.querySelectorAll('#app .navigation_bar_item')].map(
+        (li) => li.textContent,
+      ),
       launched: performance.getEntriesByName('app.launched').length,
       dir: document.documentElement.classList.contains('ltr'),
     }));
@@ -50,7 +52,7 @@ describe('start-up chain in the browser', () => {
     const direction = await page.evaluate(() => ({
       rtl: window.IS_RTL,
       classes: document.documentElement.className,
-      shown: getComputedStyle(document.querySelector('.page_list_app')!).direction,
+      shown: getComputedStyle(document.getElementById('app')!).direction,
     }));
     expect(direction.rtl).toBe(true);
     expect(direction.shown).toBe('rtl');
@@ -131,7 +133,7 @@ describe('start-up chain in the browser', () => {
     const offline = await context.newPage();
     await offline.goto(new URL('/native.html', inject('baseUrl')).href);
     await waitForApp(offline);
-    expect(await offline.locator('#app li').count()).toBeGreaterThan(0);
+    expect(await offline.locator('.native_shell_nav_item').count()).toBeGreaterThan(0);
     expect(await offline.locator('.driver_dialog').count()).toBe(0);
   });
 

@@ -1,0 +1,91 @@
+// A page package for the tests alone. It takes the place of the audio package, which this project
+// does not build, so that the demo app's audio page drives the page framework in the test builds:
+// a page per tab with the tab bar, an inner page below each tab, and counters the tests read.
+import { TemplateView } from '../../../src/pages/common/TemplateView';
+import type { NavRequest } from '../../../src/core/navigation/UN';
+import $ from 'jquery';
+import './audio.css';
+
+interface Probe {
+  /** Tab pages built, by tab alias. */
+  builds: Record<string, number>;
+  silentRefreshes: number;
+  refreshes: number;
+}
+
+declare global {
+  var audioProbe: Probe;
+}
+
+window.audioProbe = { builds: {}, silentRefreshes: 0, refreshes: 0 };
+
+function block(tag: string, className: string, text?: string): HTMLElement {
+  const element = document.createElement(tag);
+  element.className = className;
+  if (text !== undefined) element.textContent = text;
+  return element;
+}
+
+/** A page element with its scroll area, which takes the tab bar at the top. */
+function pageElement(id: string): { page: HTMLElement; scroller: HTMLElement } {
+  const page = block('div', 'audio_page clr_contTypeA_bg');
+  page.id = id;
+  page.setAttribute('data-role', 'page');
+  const wrapper = block('div', 'scroll_wrapper');
+  const scroller = block('div', 'scroller');
+  wrapper.appendChild(scroller);
+  page.appendChild(wrapper);
+  Scrolling.init(wrapper);
+  return { page, scroller };
+}
+
+class AudioTemplateView extends TemplateView {
+  override _renderTab(index: number, request: NavRequest | null): void {
+    const tab = this.model.meta.items[index];
+    const alias = this.model.tabIndexToAlias(index);
+    audioProbe.builds[alias] = (audioProbe.builds[alias] ?? 0) + 1;
+
+    const { page, scroller } = pageElement(Utils.generateGUID());
+    page.classList.add('audio_tab_page');
+    page.dataset.tab = alias;
+    // The header shows its refresh button for this page and sends "silentRefresh" at each show.
+    page.setAttribute('data-buttons', 'refresh');
+    $(page).on('silentRefresh', () => (audioProbe.silentRefreshes += 1));
+    $(page).on('refresh', () => (audioProbe.refreshes += 1));
+
+    scroller.append(
+      block('h2', 'audio_title clr_contTypeA_hdlTxt', String(tab.title ?? '')),
+      block('p', 'audio_text clr_contTypeA_txt', String(tab.description ?? '')),
+    );
+    const episodes = block('ul', 'audio_episodes');
+    for (let n = 1; n <= 12; n++) {
+      const episode = block('li', 'audio_episode clr_contTypeA_brdr', `Episode ${n}`);
+      episode.setAttribute('data-role', 'button');
+      $(episode).on('tap', () => UN.navTo(`episode-${n}`, { level: 2 }));
+      episodes.appendChild(episode);
+    }
+    scroller.appendChild(episodes);
+    this.addTabsToView({ addTabsView: (bar) => scroller.prepend(bar) }, index);
+    this.el.appendChild(page);
+
+    // Below each tab: the episode the user opened, as an inner page.
+    UN.registerChange(
+      (data, episodeAlias) => this._renderEpisode(data.navRequest, episodeAlias),
+      2,
+      {
+        navRequest: request,
+      },
+    );
+    UN.onPageReady(page.id, request, 1, true);
+  }
+
+  private _renderEpisode(request: NavRequest | undefined, alias: string | undefined): void {
+    const { page, scroller } = pageElement(Utils.generateGUID());
+    page.classList.add('audio_episode_page');
+    scroller.appendChild(block('h2', 'audio_title clr_contTypeA_hdlTxt', String(alias ?? '')));
+    this.el.appendChild(page);
+    UN.onPageReady(page.id, request ?? null, 2, true);
+  }
+}
+
+Object.assign(window, { AudioTemplateView });
