@@ -178,6 +178,8 @@ describe('the native-shell stand-in', () => {
 
   it('draws the header and the navigation, answers the plugins and records every call', async () => {
     const page = await openFramework('/native.html');
+    // The app's own shell asks for the header and navigation first: the test takes over after it.
+    await page.waitForFunction(() => performance.getEntriesByName('app.launched').length > 0);
     const serviceMapUrl = await page.evaluate(() => window.SERVICEMAP_URL);
     const MAP = { services: [{ name: 'AMS_APP_GET', url: 'http://127.0.0.1/app', method: 'GET' }] };
     await page.route(serviceMapUrl, (route) =>

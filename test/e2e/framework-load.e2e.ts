@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as esbuild from 'esbuild';
 import { bundledSources, hostJqueryPlugin, publishedNames } from '../../build/frameworkGlobals';
+import { templatesPlugin } from '../../build/templates';
 import { useBrowser } from './browser';
 
 const browser = useBrowser();
@@ -29,7 +30,7 @@ describe('web app host page', () => {
       outdir: 'unused',
       metafile: true,
       loader: { '.png': 'file', '.svg': 'file', '.html': 'text' },
-      plugins: [hostJqueryPlugin()],
+      plugins: [templatesPlugin(), hostJqueryPlugin()],
       logLevel: 'silent',
     });
     const names = [...publishedNames(bundledSources(metafile))];

@@ -364,7 +364,13 @@ describe('navigation in the browser: the simulator', () => {
     const page = await browser.open('/simulator.html');
     await page.waitForSelector('#app.visible', { timeout: 20_000 });
     const seen = await page.evaluate(() => {
-      const un = (window as unknown as { UN: UrlNavigatorClass }).UN;
+      const w = window as unknown as {
+        UN: UrlNavigatorClass;
+        HashManagerFake: HashManagerFakeClass;
+      };
+      const un = w.UN;
+      // The app has moved to its first page: a navigator started anew stands on the empty URL.
+      un.init(w.HashManagerFake.init());
       const done: string[] = [];
       const url = un.getCurrentUrl();
       un.openDialog({ cbDone: (r) => done.push(`first ${r}`) });
