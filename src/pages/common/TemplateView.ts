@@ -204,6 +204,9 @@ export class TemplateView extends Backbone.View<PageModel> {
     const header = AppManager.app()?.header;
     if (!HeaderView || !header) return;
     const view = new HeaderView({ model: header }).render();
+    // One header per page: the ids of the app's one header would be there many times over.
+    for (const element of [view.el, ...view.el.querySelectorAll('[id]')])
+      element.removeAttribute('id');
     page.querySelector('.scroller')?.prepend(view.el);
     $page.data('header', true);
   }
