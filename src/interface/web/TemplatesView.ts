@@ -1,9 +1,9 @@
-// The web pages container: one template view per page of the app, in page order. On a tablet,
-// video pages laid out as a grid keep the narrow view, which draws the grid itself.
-import Backbone from 'backbone';
-import type { AppModel } from '../../core/framework/AppModel';
+// The web pages container: one template view per page of the app, in page order, each page's
+// background loaded ahead. On a tablet, video pages laid out as a grid keep the narrow view,
+// which draws the grid itself.
 import type { PageModel } from '../../core/framework/PageModel';
 import { optionalGlobal } from '../../core/base/globals';
+import { PagesContainer } from '../PagesContainer';
 import { createTemplateView, type TemplateViewLike } from '../templateViewChoice';
 
 const GRID_RULE_TYPES = new Set([
@@ -14,26 +14,18 @@ const GRID_RULE_TYPES = new Set([
 ]);
 const GRID_PAGE_LAYOUT = 2;
 
-export class TemplatesView extends Backbone.View<AppModel> {
-  declare model: AppModel;
-  declare private _views: TemplateViewLike[];
-
-  override preinitialize(): void {
-    this.id = 'app_pages_container';
+export class TemplatesView extends PagesContainer {
+  override render(): this {
+    this.el.setAttribute('data-role', 'pages_container');
+    return super.render();
   }
 
-  override render(): this {
-    this._removeViews();
-    this.el.setAttribute('data-role', 'pages_container');
-    for (const page of this.model.pages) {
-      const view = createTemplateView(page, (name) => this._fixTemplateViewName(name, page));
-      if (!view) continue;
-      this.el.appendChild(view.el);
-      view.init();
-      this._views.push(view);
-      optionalGlobal('Utils')?.ImageLoader?.load(page.meta?.layout?.meta?.bgImage ?? '');
-    }
-    return this;
+  override _createTemplateView(page: PageModel): TemplateViewLike | undefined {
+    return createTemplateView(page, (name) => this._fixTemplateViewName(name, page));
+  }
+
+  protected override _templateViewAdded(page: PageModel): void {
+    optionalGlobal('Utils')?.ImageLoader?.load(page.meta?.layout?.meta?.bgImage ?? '');
   }
 
   /** The view name after the tablet grid rule. */
@@ -46,15 +38,5 @@ export class TemplatesView extends Backbone.View<AppModel> {
       return row.templateViewName ?? name;
     }
     return name;
-  }
-
-  override remove(): this {
-    this._removeViews();
-    return super.remove();
-  }
-
-  private _removeViews(): void {
-    for (const view of this._views ?? []) view.remove?.();
-    this._views = [];
   }
 }
