@@ -1,28 +1,38 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import jquery from 'jquery';
 import { CallbackCounter, loadAllResources, ResourceLoader } from './resourceLoader';
 import { fakeTrustedTypes } from './testing/fakeTrustedTypes';
 
-// The loader reads only the failure's third argument, the error text.
-type Deferred = JQuery.Deferred<string, unknown, never>;
+/** A request object that records what it is asked and answers when the test says so. */
+class FakeRequest {
+  static sent = new Map<string, FakeRequest>();
+  static started: string[] = [];
+  url = '';
+  status = 0;
+  statusText = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+
+  open(method: string, url: string): void {
+    expect(method).toBe('GET');
+    this.url = url;
+  }
+
+  send(): void {
+    FakeRequest.started.push('css:' + this.url);
+    FakeRequest.sent.set(this.url, this);
+  }
+}
 
 /**
  * Records every load the loader starts, in order ("css:path", "js:path"), and lets a test end
- * each one: a style sheet's request succeeds or fails, a script's element fires load or error.
+ * each one: a style sheet's request is answered with a status or fails, a script's element fires
+ * load or error.
  */
 function loadHarness() {
-  const started: string[] = [];
-  const requests = new Map<string, Deferred>();
-  Object.assign(window, {
-    jQuery: {
-      ajax({ url }: { url: string }) {
-        const deferred: Deferred = jquery.Deferred();
-        started.push('css:' + url);
-        requests.set(url, deferred);
-        return deferred.promise();
-      },
-    },
-  });
+  FakeRequest.sent = new Map();
+  FakeRequest.started = [];
+  const started = FakeRequest.started;
+  vi.stubGlobal('XMLHttpRequest', FakeRequest);
   const append = document.body.appendChild.bind(document.body);
   vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
     if (node instanceof HTMLScriptElement) started.push('js:' + node.getAttribute('src'));
@@ -38,12 +48,18 @@ function loadHarness() {
   };
   return {
     started,
-    endStyle(path: string, ok = true) {
-      const deferred = requests.get(path);
-      if (!deferred) throw new Error('no request for ' + path);
-      requests.delete(path);
-      if (ok) deferred.resolve('body {}');
-      else deferred.reject({ status: 404 }, 'error', 'Not Found');
+    /** Answers a style sheet's request: 200, 304 or 404 as given, or no answer at all. */
+    endStyle(path: string, answer: 200 | 304 | 404 | 'network error' = 200) {
+      const request = FakeRequest.sent.get(path);
+      if (!request) throw new Error('no request for ' + path);
+      FakeRequest.sent.delete(path);
+      if (answer === 'network error') {
+        request.onerror?.();
+        return;
+      }
+      request.status = answer;
+      request.statusText = { 200: 'OK', 304: 'Not Modified', 404: 'Not Found' }[answer];
+      request.onload?.();
     },
     endScript(path: string, ok = true) {
       scriptOf(path).dispatchEvent(new Event(ok ? 'load' : 'error'));
@@ -67,11 +83,12 @@ const host = window as unknown as Record<string, unknown>;
 let saved: Record<string, unknown>;
 beforeEach(() => {
   saved = Object.fromEntries(
-    ['PLATFORM', 'DEVICE', 'DEBUG', 'jQuery', '__resources'].map((name) => [name, host[name]]),
+    ['PLATFORM', 'DEVICE', 'DEBUG', '__resources'].map((name) => [name, host[name]]),
   );
   Object.assign(window, { PLATFORM: platformEnum.webApp, DEVICE: deviceTypeEnum.iphone, DEBUG: 0 });
 });
 afterEach(() => {
+  vi.unstubAllGlobals();
   Object.assign(window, saved);
   document.head.querySelectorAll('link').forEach((l) => l.remove());
   document.body.querySelectorAll('script').forEach((s) => s.remove());
@@ -191,14 +208,29 @@ describe('serial loading', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('goes on after a style sheet that fails, logging it', () => {
+  it.each([
+    [404, 'Not Found'],
+    ['network error', ''],
+  ] as const)('goes on after a style sheet answered by %s, logging it', (answer, error) => {
     const h = loadHarness();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     ResourceLoader.loadResources(list, { main: true });
-    h.endStyle('main.css', false);
+    h.endStyle('main.css', answer);
     expect(h.links()).toEqual([]);
     expect(h.started).toEqual(['css:main.css', 'js:main.js']);
-    expect(log).toHaveBeenCalledTimes(3);
+    expect(log.mock.calls).toEqual([
+      ['loadResource : error !!! trying to load file main.css'],
+      ['loadResource : error was ' + error],
+      ['loadResource : this might be caused due to zero-byte target file - check www dir !'],
+    ]);
+  });
+
+  it('links a style sheet that was not modified since the browser stored it', () => {
+    const h = loadHarness();
+    ResourceLoader.loadResources(list, { main: true });
+    h.endStyle('main.css', 304);
+    expect(h.links()).toEqual(['main.css']);
+    expect(h.started).toEqual(['css:main.css', 'js:main.js']);
   });
 
   it('goes on after a script that fails to load, logging it', () => {
@@ -260,7 +292,7 @@ describe('parallel loading', () => {
     ResourceLoader.loadResourcesParallel(list, { store: true, photos: true }, done);
     expect(h.started).toEqual(['css:store.css', 'css:missing.css', 'js:store.js']);
     h.endScript('store.js');
-    h.endStyle('missing.css', false);
+    h.endStyle('missing.css', 404);
     expect(done).not.toHaveBeenCalled();
     h.endStyle('store.css');
     expect(done).toHaveBeenCalledTimes(1);

@@ -155,24 +155,32 @@ export const ResourceLoader = {
       };
       document.body.appendChild(script);
     } else if (type === 'css') {
-      // Not announced as the library's global request events: nothing listens to them, and
-      // announcing costs the start a few milliseconds for each style sheet.
-      jQuery
-        .ajax({ url: path, dataType: 'text', global: false })
-        .done(() => {
-          const link = document.createElement('link');
-          link.rel = 'stylesheet';
-          link.href = path;
-          document.head.appendChild(link);
-        })
-        .fail((_xhr: unknown, _status: string, error: unknown) => {
-          console.log('loadResource : error !!! trying to load file ' + path);
-          console.log('loadResource : error was ' + String(error));
-          console.log(
-            'loadResource : this might be caused due to zero-byte target file - check www dir !',
-          );
-        })
-        .always(complete);
+      // Read by the browser's request object itself: the document library's request machinery
+      // costs the start more than the request does, and its answer is not needed here.
+      const request = new XMLHttpRequest();
+      const fail = (error: string): void => {
+        console.log('loadResource : error !!! trying to load file ' + path);
+        console.log('loadResource : error was ' + error);
+        console.log(
+          'loadResource : this might be caused due to zero-byte target file - check www dir !',
+        );
+        complete();
+      };
+      request.onload = () => {
+        const status = request.status;
+        if (!((status >= 200 && status < 300) || status === 304)) {
+          fail(request.statusText);
+          return;
+        }
+        const link = document.createElement('link');
+        link.rel = 'stylesheet';
+        link.href = path;
+        document.head.appendChild(link);
+        complete();
+      };
+      request.onerror = () => fail('');
+      request.open('GET', path);
+      request.send();
     } else {
       console.log('loadResource : unknown resource type "' + type + '" of ' + path);
       complete();
