@@ -1,12 +1,12 @@
 // The floor of the start-up benchmark: the least a page needs to show the web app's first screen
 // with the same libraries. It inlines jQuery as the host page does, loads underscore and Backbone
-// as files, and renders the page list with a template compiled here, at build time, into a
-// Backbone view over a collection of the pages. It is written into the built folder, so the demo
-// server serves it exactly as it serves the app.
+// as files, and renders the app view's markup with a template compiled here, at build time, into
+// a Backbone view over a collection of the screen's texts. It is written into the built folder, so
+// the demo server serves it exactly as it serves the app.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import _ from 'underscore';
-import type { FirstScreen } from './firstScreen';
+import { TEXT_MARK, type FirstScreen } from './firstScreen';
 
 export const FLOOR_DIR = 'bench-floor';
 export const FLOOR_MARK = 'floor.shown';
@@ -17,10 +17,12 @@ const LIBRARIES = {
   backbone: 'node_modules/backbone/backbone-min.js',
 };
 
-const PAGE_LIST_TEMPLATE =
-  '<ul><% _.each(screen.pages, function (page) { %>' +
-  '<li class="<%- screen.itemClass %>"><%- page.label %></li>' +
-  '<% }); %></ul>';
+/** The first screen's markup as a template that fills in its texts, escaped as the app escapes. */
+function screenTemplate(screen: FirstScreen): string {
+  if (screen.template.includes('<%')) throw new Error('the first screen holds template delimiters');
+  let index = 0;
+  return screen.template.replaceAll(TEXT_MARK, () => `<%- screen.texts[${index++}] %>`);
+}
 
 /** Text that is safe inside an inline script element. */
 function inlineText(code: string): string {
@@ -38,25 +40,24 @@ function inlineJson(value: unknown): string {
 
 /** The page's own script: the same steps the app takes to show its first screen, and no more. */
 function floorScript(screen: FirstScreen): string {
-  const template = _.template(PAGE_LIST_TEMPLATE, { variable: 'screen' }).source;
+  const template = _.template(screenTemplate(screen), { variable: 'screen' }).source;
   const data = {
     appClass: screen.appClass,
-    itemClass: screen.itemClass,
-    pages: screen.labels.map((label) => ({ label })),
+    texts: screen.texts.map((text) => ({ text })),
   };
   return `(function () {
   var template = ${template};
   var data = ${inlineJson(data)};
-  var pages = new Backbone.Collection(data.pages);
-  var PageListView = Backbone.View.extend({
+  var texts = new Backbone.Collection(data.texts);
+  var ScreenView = Backbone.View.extend({
     id: 'app',
     className: data.appClass,
     render: function () {
-      this.el.innerHTML = template({ itemClass: data.itemClass, pages: pages.toJSON() });
+      this.el.innerHTML = template({ texts: texts.pluck('text') });
       return this;
     }
   });
-  document.body.appendChild(new PageListView().render().el);
+  document.body.appendChild(new ScreenView().render().el);
   performance.mark(${JSON.stringify(FLOOR_MARK)});
 })();`;
 }

@@ -196,7 +196,7 @@ function report(app: Target, floor: Target, cold: Runs, warm: Runs, screens: Scr
     `  bytes, warm/cold:   app ${ratio(bytes(warm, app) / bytes(cold, app))}, floor ${ratio(bytes(warm, floor) / bytes(cold, floor))}`,
   );
   console.log(
-    `  first screen:       app ${screens.app.elementCount} elements, floor ${screens.floor.elementCount}; ${screens.app.labels.length} and ${screens.floor.labels.length} pages listed`,
+    `  first screen:       app ${screens.app.elementCount} elements, floor ${screens.floor.elementCount}; ${screens.app.texts.length} and ${screens.floor.texts.length} texts`,
   );
 }
 
@@ -218,6 +218,10 @@ async function main(): Promise<void> {
       shown: FLOOR_MARK,
     };
     const screens = { app: screen, floor: await probeFirstScreen(browser, floor) };
+    // A ratio to a floor that draws something else would say nothing.
+    if (screens.floor.markup !== screens.app.markup) {
+      throw new Error('the floor page does not draw the first screen of the app');
+    }
     const cold = await coldRuns(browser, [app, floor]);
     const warm = await warmRuns(browser, [app, floor]);
     report(app, floor, cold, warm, screens);
