@@ -3,8 +3,10 @@
 import { deploymentSettings } from '../../build/deployment';
 import type { ResponseEnvelope } from '../../src/core/services/types';
 import { fillUrlTemplate } from '../../src/core/services/urlTemplate';
-import { demoApp, AUDIO_FEED_URL } from '../fixtures/app';
-import { audioFeedPage } from '../fixtures/audioFeed';
+import { demoApp } from '../fixtures/app';
+import { AUDIO_FEEDS } from '../fixtures/audioFeeds';
+import { feedPage, type Feed } from '../fixtures/feedPage';
+import { NEWS_FEEDS } from '../fixtures/newsFeed';
 import { translations } from '../fixtures/translations';
 import { CATALOGUE } from './catalogue';
 import { templateUrl } from './routes';
@@ -30,10 +32,15 @@ const failed = (code: string, message: string): ResponseEnvelope => ({
 
 export const FEED_MAX_AGE = 1800;
 
-function audioTemplate(origin: string): string {
-  const entry = CATALOGUE.find((e) => e.name === 'CMS_MEDIA_AUDIO_GET');
-  if (!entry) throw new Error('CMS_MEDIA_AUDIO_GET missing from the catalogue');
+function serviceTemplate(name: string, origin: string): string {
+  const entry = CATALOGUE.find((e) => e.name === name);
+  if (!entry) throw new Error(`${name} missing from the catalogue`);
   return templateUrl(entry, origin);
+}
+
+/** A paging count as the path gives it: digits only, so that "", "1e3" or "-1" are refused. */
+function count(text: string | undefined): number | undefined {
+  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
 function parseJson(text: string | undefined): unknown {
@@ -43,6 +50,31 @@ function parseJson(text: string | undefined): unknown {
   } catch {
     return text;
   }
+}
+
+/**
+ * A list service over feeds keyed by their address: the page at the request's skip and take, and
+ * for a feed paged by address the next page's address, the same service's URL at the next skip.
+ */
+function feedAnswer(name: string, feeds: ReadonlyMap<string, (origin: string) => Feed>): Answer {
+  return (params, ctx) => {
+    const feed = feeds.get(params.url ?? '');
+    if (!feed) return failed('FEED_NOT_FOUND', 'no such feed');
+    const take = count(params.take);
+    const skip = count(params.skip);
+    if (take === undefined || skip === undefined) {
+      return failed('BAD_PAGING', 'take and skip must be whole numbers');
+    }
+    const next = (nextSkip: number) =>
+      fillUrlTemplate(serviceTemplate(name, ctx.origin), {
+        deviceType: params.deviceType,
+        take,
+        skip: nextSkip,
+        url: params.url,
+        params: parseJson(params.params) ?? {},
+      }) ?? '';
+    return ok(feedPage(feed(ctx.origin), take, skip, next), FEED_MAX_AGE);
+  };
 }
 
 const ANSWERS: Record<string, Answer> = {
@@ -62,23 +94,9 @@ const ANSWERS: Record<string, Answer> = {
   AMS_TRANSLATION_GET: (params) =>
     ok(translations(params.product ?? '', params.culture ?? ''), FEED_MAX_AGE),
 
-  CMS_MEDIA_AUDIO_GET: (params, ctx) => {
-    if (params.url !== AUDIO_FEED_URL) return failed('FEED_NOT_FOUND', 'no such feed');
-    const take = Number(params.take);
-    const skip = Number(params.skip);
-    if (!Number.isInteger(take) || !Number.isInteger(skip) || take < 0 || skip < 0) {
-      return failed('BAD_PAGING', 'take and skip must be whole numbers');
-    }
-    const next = (nextSkip: number) =>
-      fillUrlTemplate(audioTemplate(ctx.origin), {
-        deviceType: params.deviceType,
-        take,
-        skip: nextSkip,
-        url: params.url,
-        params: parseJson(params.params) ?? {},
-      }) ?? '';
-    return ok(audioFeedPage(ctx.origin, take, skip, next), FEED_MAX_AGE);
-  },
+  CMS_FEEDS_GET: feedAnswer('CMS_FEEDS_GET', NEWS_FEEDS),
+
+  CMS_MEDIA_AUDIO_GET: feedAnswer('CMS_MEDIA_AUDIO_GET', AUDIO_FEEDS),
 
   UMS_USAGE_PUT: (_params, ctx) => {
     ctx.state.recordUsage(ctx.body);

@@ -4,6 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { deploymentSettings } from '../../build/deployment';
 import { fillUrlTemplate } from '../../src/core/services/urlTemplate';
 import { buildDump } from '../dump';
+import { AUDIO_FEED_URL, demoApp } from '../fixtures/app';
+import { AUDIO_FEEDS, AUDIO_INTERVIEWS_URL, AUDIO_LIVE_URL } from '../fixtures/audioFeeds';
+import type { FeedPage } from '../fixtures/feedPage';
+import { NEWS_FEED_URL, NEWS_FEEDS } from '../fixtures/newsFeed';
 import { translations } from '../fixtures/translations';
 import { createDemoServer } from '../server';
 import { demoControl } from '../../test/demoControl';
@@ -89,6 +93,146 @@ describe('the dump', () => {
     }
     expect(dump.services?.[1].serviceUrl).toMatch(/\/2\?appVersion=\{appVersion\}$/);
     expect(dump.services?.[3].serviceUrl).toContain('/mobile.client%2Cmobile.localeFormat/US/2');
+  });
+});
+
+describe('the list services', () => {
+  /** A page's address as the client builds it from the service's template. */
+  const pageUrl = (service: string, feed: string, take: number | string, skip: number | string) => {
+    const entry = CATALOGUE.find((e) => e.name === service)!;
+    const params = { deviceType: 2, take, skip, url: feed, params: {} };
+    return fillUrlTemplate(templateUrl(entry, origin), params)!;
+  };
+  const AUDIO = 'CMS_MEDIA_AUDIO_GET';
+  const NEWS = 'CMS_FEEDS_GET';
+  const firstPage = (service: string) =>
+    pageUrl(service, service === AUDIO ? AUDIO_FEED_URL : NEWS_FEED_URL, 25, 0);
+  const getPage = async (url: string) => {
+    const envelope = await (await fetch(url, { headers: COOKIE })).json();
+    expect(envelope).toMatchObject({ success: true, maxAge: 1800 });
+    return envelope.result as FeedPage;
+  };
+
+  it.each<[string, number, number, number, string?]>([
+    [AUDIO_FEED_URL, 0, 25, 25, 'story-50'],
+    [AUDIO_FEED_URL, 25, 25, 25, 'story-25'],
+    [AUDIO_FEED_URL, 50, 25, 0],
+    [AUDIO_INTERVIEWS_URL, 50, 25, 10, 'interview-10'],
+    [AUDIO_INTERVIEWS_URL, 60, 25, 0],
+    [AUDIO_LIVE_URL, 0, 25, 8, 'live-8'],
+    [AUDIO_FEED_URL, 45, 10, 5, 'story-5'],
+  ])(
+    'pages the podcast feed %s by skip %i and take %i: %i items',
+    async (feed, skip, take, n, first) => {
+      const page = await getPage(pageUrl(AUDIO, feed, take, skip));
+      expect(page.items).toHaveLength(n);
+      expect(page.items[0]?.id).toBe(first);
+      // Paged by skip and take alone: a `paging` here would end the list or send it elsewhere.
+      expect(page).not.toHaveProperty('paging');
+    },
+  );
+
+  it('answers the feeds the podcast tabs name, with 50, 60 and 8 episodes', () => {
+    const app = demoApp({ origin, appId: 'a1', version: '1' });
+    const podcast = app.pages?.find((p) => p.alias === 'podcast');
+    const tabs = (podcast?.meta?.items ?? []) as { params: { url: string } }[];
+    const urls = tabs.map((t) => t.params.url);
+    expect(urls).toEqual([AUDIO_FEED_URL, AUDIO_INTERVIEWS_URL, AUDIO_LIVE_URL]);
+    expect(urls.map((url) => AUDIO_FEEDS.get(url)?.(origin).items.length)).toEqual([50, 60, 8]);
+  });
+
+  it('pages the news by the next address each page names, on this server, until a page names none', async () => {
+    const counts: number[] = [];
+    const ids: string[] = [];
+    let url: string | undefined = pageUrl(NEWS, NEWS_FEED_URL, 25, 0);
+    let last: FeedPage | undefined;
+    while (url !== undefined && counts.length < 5) {
+      last = await getPage(url);
+      counts.push(last.items.length);
+      ids.push(...last.items.map((item) => item.id));
+      url = last.paging?.next;
+      if (url !== undefined) {
+        expect(url).toBe(pageUrl(NEWS, NEWS_FEED_URL, 25, ids.length));
+        expect(matchService(new URL(url), 'GET')?.entry.name).toBe(NEWS);
+      }
+    }
+    expect(counts).toEqual([25, 25, 10]);
+    expect(new Set(ids).size).toBe(60);
+    expect(last?.paging).toEqual({});
+    // Past the end: nothing, and no next page that would name itself.
+    expect(await getPage(pageUrl(NEWS, NEWS_FEED_URL, 25, 60))).toMatchObject({
+      items: [],
+      paging: {},
+    });
+  });
+
+  it('gives every item an id of its own, a title and an image the server serves', async () => {
+    const feeds = [...AUDIO_FEEDS.values(), ...NEWS_FEEDS.values()].map((feed) => feed(origin));
+    const images = new Set<string>();
+    for (const { items, imageUrl } of feeds) {
+      expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
+      images.add(imageUrl);
+      for (const item of items) {
+        expect(item.title).toMatch(/\S/);
+        expect(item.smallThumbnail).toMatch(new RegExp(`^${origin}/demo-assets/img/`));
+        images.add(item.smallThumbnail as string);
+      }
+    }
+    for (const image of images) {
+      const res = await fetch(image);
+      expect([image, res.status, res.headers.get('content-type')]).toEqual([
+        image,
+        200,
+        'image/svg+xml',
+      ]);
+    }
+  });
+
+  it.each<[string, string, string, number | string, number | string]>([
+    ['an unknown feed', AUDIO, 'https://feeds.example.com/other.xml', 25, 0],
+    ['an unknown feed', NEWS, AUDIO_FEED_URL, 25, 0],
+    ['a take that is not a number', AUDIO, AUDIO_FEED_URL, 'all', 0],
+    ['an empty skip', NEWS, NEWS_FEED_URL, 25, ''],
+    ['a skip with an exponent', AUDIO, AUDIO_FEED_URL, 25, '1e3'],
+  ])('fails %s of %s in the envelope', async (_case, service, feed, take, skip) => {
+    const res = await fetch(pageUrl(service, feed, take, skip), { headers: COOKIE });
+    expect(res.status).toBe(200);
+    expect((await res.json()).success).toBe(false);
+  });
+
+  describe.each([AUDIO, NEWS])('%s under the fault switches', (service) => {
+    const url = () => firstPage(service);
+    it.each<[string, number, (text: string) => void]>([
+      ['http500', 500, (text) => expect(text).toBe('server error')],
+      ['envelope', 200, (text) => expect(JSON.parse(text).success).toBe(false)],
+      ['non-json', 200, (text) => expect(text).toMatch(/^<html>/)],
+    ])('answers a %s fault with status %i', async (fault, status, check) => {
+      await control('/__demo/faults', { service, fault });
+      const res = await fetch(url(), { headers: COOKIE });
+      expect(res.status).toBe(status);
+      check(await res.text());
+    });
+
+    it('delays and hangs, and lists each request seen', async () => {
+      await control('/__demo/faults', { service, delayMs: 150 });
+      const started = Date.now();
+      await getPage(url());
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+      await control('/__demo/faults', { service, fault: 'hang' });
+      const hung = fetch(url(), { headers: COOKIE }).then(
+        () => 'answered',
+        () => 'ended',
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const { json } = await control('/__demo/requests');
+      expect(json).toEqual([
+        { method: 'GET', url: url(), body: '' },
+        { method: 'GET', url: url(), body: '' },
+      ]);
+      await control('/__demo/reset', {});
+      expect(await hung).toBe('ended');
+    });
   });
 });
 
