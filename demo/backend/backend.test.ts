@@ -213,6 +213,19 @@ describe('the list services', () => {
       check(await res.text());
     });
 
+    it('answers an empty list under "no-items", and the items again once the fault is cleared', async () => {
+      await control('/__demo/faults', { service, fault: 'no-items' });
+      const empty = await getPage(url());
+      expect(empty).toMatchObject({ items: [], total: 0 });
+      expect(empty).not.toHaveProperty('paging');
+      // Another service keeps its answer.
+      const other = firstPage(service === AUDIO ? NEWS : AUDIO);
+      expect((await getPage(other)).items).toHaveLength(25);
+
+      await control('/__demo/faults', { service });
+      expect((await getPage(url())).items).toHaveLength(25);
+    });
+
     it('delays and hangs, and lists each request seen', async () => {
       await control('/__demo/faults', { service, delayMs: 150 });
       const started = Date.now();
@@ -233,6 +246,17 @@ describe('the list services', () => {
       await control('/__demo/reset', {});
       expect(await hung).toBe('ended');
     });
+  });
+
+  it('leaves failures and answers without a list of items alone under "no-items" for every service', async () => {
+    await control('/__demo/faults', { fault: 'no-items' });
+    const get = async (url: string) => (await fetch(url, { headers: COOKIE })).json();
+    const unknown = await get(pageUrl(AUDIO, 'https://feeds.example.com/other.xml', 25, 0));
+    expect(unknown.error.code).toBe('FEED_NOT_FOUND');
+    const texts = await get(`${origin}/ams/api/translate/mobile.client/US/2`);
+    expect(texts.result).toEqual(translations('mobile.client', 'US'));
+    expect((await get(`${origin}/mobile`)).result.services).toHaveLength(71);
+    expect((await get(firstPage(NEWS))).result.items).toEqual([]);
   });
 });
 

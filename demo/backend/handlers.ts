@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { isRecord } from '../../src/core/base/records';
+import type { ResponseEnvelope } from '../../src/core/services/types';
 import type { Handler } from '../server';
 import { answerService, answerServiceMap } from './answers';
 import { controlBody, controlRefusal } from './controlAccess';
@@ -95,10 +97,14 @@ function corsHeaders(req: IncomingMessage, origin: string): Record<string, strin
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Faults that answer in place of the service; "no-items" changes the service's own answer. */
+type ReplacingFault = Exclude<FaultKind, 'no-items'>;
+
 function applyFault(
   state: DemoSession,
   res: ServerResponse,
-  { fault: kind, result }: Fault,
+  kind: ReplacingFault,
+  result: unknown,
   headers: Record<string, string>,
 ): void {
   const text = (status: number, body: string, type = 'text/plain; charset=utf-8') => {
@@ -131,6 +137,19 @@ function applyFault(
   }
 }
 
+/**
+ * A successful list answer emptied: no items, a total of 0 and no next page. Answers that hold no
+ * list of items (the app description, the translations' dictionary) stay as they are.
+ */
+function withoutItems(envelope: ResponseEnvelope): ResponseEnvelope {
+  const list = envelope.result;
+  if (envelope.success !== true || !isRecord(list) || !Array.isArray(list.items)) return envelope;
+  const result: Record<string, unknown> = { ...list, items: [] };
+  delete result.paging;
+  if (typeof result.total === 'number') result.total = 0;
+  return { ...envelope, result };
+}
+
 function serviceHandler(state: DemoState): Handler {
   return async (req, res, url) => {
     const isMap = url.pathname === SERVICE_MAP_PATH;
@@ -153,12 +172,14 @@ function serviceHandler(state: DemoState): Handler {
 
     const fault = session.faultFor(isMap ? SERVICE_MAP : (match?.entry.name ?? ''));
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.fault) {
-      applyFault(session, res, fault, headers);
+    if (fault?.fault && fault.fault !== 'no-items') {
+      applyFault(session, res, fault.fault, fault.result, headers);
       return true;
     }
+    const answer = (envelope: ResponseEnvelope) =>
+      sendJson(res, 200, fault?.fault === 'no-items' ? withoutItems(envelope) : envelope, headers);
     if (isMap) {
-      sendJson(res, 200, answerServiceMap(origin), headers);
+      answer(answerServiceMap(origin));
       return true;
     }
     if (!match) return false;
@@ -172,7 +193,7 @@ function serviceHandler(state: DemoState): Handler {
       body: parseBody(bodyText),
     });
     if (!envelope) sendJson(res, 404, { success: false, error: 'not served by the demo' }, headers);
-    else sendJson(res, 200, envelope, headers);
+    else answer(envelope);
     return true;
   };
 }

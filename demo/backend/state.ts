@@ -2,6 +2,10 @@
 // endpoint, the requests seen, the usage events received and the demo settings.
 import type { ServerResponse } from 'node:http';
 
+/**
+ * "empty" answers an empty body; "no-items" answers a list service's own successful envelope with
+ * its items emptied, a list with nothing in it.
+ */
 export const FAULTS = [
   'http500',
   'envelope',
@@ -10,6 +14,7 @@ export const FAULTS = [
   'empty',
   'hang',
   'result',
+  'no-items',
 ] as const;
 export type FaultKind = (typeof FAULTS)[number];
 
