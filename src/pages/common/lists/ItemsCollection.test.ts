@@ -276,7 +276,8 @@ describe('ItemsCollection: execute options', () => {
       { executeType: executeTypeEnum.FORCE_NETWORK, allowExpiredCacheHit: true },
     ],
   ])('outside the simulator, %s', (_name, given, expected) => {
-    expect(list.getExecuteOptions(given)).toEqual(expected);
+    // Packages built outside this project may hand over anything.
+    expect(list.getExecuteOptions(given as never)).toEqual(expected);
   });
 
   it.each([undefined, executeTypeEnum.HIT_AND_RUN_SILENT, { executeType: executeTypeEnum.NORMAL }])(
