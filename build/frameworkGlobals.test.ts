@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import path from 'node:path';
+import { runInNewContext } from 'node:vm';
 import Backbone from 'backbone';
 import jquery from 'jquery';
 import _ from 'underscore';
@@ -8,6 +9,7 @@ import {
   exportedNames,
   frameworkGlobalsPlugin,
   frameworkImportsOf,
+  hostJqueryPlugin,
   publishedNames,
 } from './frameworkGlobals';
 
@@ -126,5 +128,49 @@ describe('a page package bundle', () => {
     await expect(bundleFixture(new Set(['UN', 'Services']))).rejects.toThrow(
       'imports "Evented" from src/core/base/EventSource.ts, which the framework does not publish on window',
     );
+  });
+});
+
+describe("the host page's jQuery in the framework bundle", () => {
+  it('is one object for the modules that import it and for a library that requires it', async () => {
+    const modules: Record<string, string> = {
+      'a.js': "import $ from 'jquery'; export const a = $;",
+      'b.js': "import $ from 'jquery'; export const b = $;",
+      'c.js': "export const c = require('jquery');",
+    };
+    const result = await esbuild.build({
+      stdin: {
+        contents:
+          "import { a } from 'a.js'; import { b } from 'b.js'; import { c } from 'c.js'; out = [a, b, c];",
+        loader: 'js',
+      },
+      bundle: true,
+      write: false,
+      format: 'iife',
+      logLevel: 'silent',
+      plugins: [
+        {
+          name: 'modules',
+          setup(build) {
+            build.onResolve({ filter: /\.js$/ }, (args) => ({
+              path: args.path,
+              namespace: 'test',
+            }));
+            build.onLoad({ filter: /.*/, namespace: 'test' }, (args) => ({
+              contents: modules[args.path],
+              loader: 'js',
+            }));
+          },
+        },
+        hostJqueryPlugin(),
+      ],
+    });
+    const code = result.outputFiles[0].text;
+    // A CommonJS module imported by an ES module gets its names copied, once per importer.
+    expect(code).not.toContain('__toESM(');
+    const jQuery = { fn: {} };
+    const sandbox: { window: { jQuery: unknown }; out?: unknown[] } = { window: { jQuery } };
+    runInNewContext(code, sandbox);
+    expect(sandbox.out?.map((found) => found === jQuery)).toEqual([true, true, true]);
   });
 });

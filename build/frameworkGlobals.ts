@@ -223,9 +223,18 @@ export function hostJqueryPlugin(): Plugin {
   return {
     name: 'host-jquery',
     setup(build) {
-      build.onResolve({ filter: /^jquery$/ }, () => ({ path: 'jquery', namespace: 'host-global' }));
+      // Backbone requires the library; our modules import it, and for them it is an ES module:
+      // the bundler would copy a CommonJS module's 85 names into a namespace for each of them.
+      build.onResolve({ filter: /^jquery$/ }, (args) => ({
+        path: 'jquery',
+        namespace: args.kind === 'require-call' ? 'host-global' : 'host-global-module',
+      }));
       build.onLoad({ filter: /.*/, namespace: 'host-global' }, () => ({
         contents: 'module.exports = window.jQuery;',
+        loader: 'js',
+      }));
+      build.onLoad({ filter: /.*/, namespace: 'host-global-module' }, () => ({
+        contents: 'export default window.jQuery;',
         loader: 'js',
       }));
     },
