@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageRecord } from '../../core/framework/appDescription';
 import type { PageModel } from '../../core/framework/PageModel';
 import type { NavRequest } from '../../core/navigation/UN';
-import { pageRecord, usePageFramework } from './testing/pageFramework';
+import { pageRecord, selectPagesAtLevelZero, usePageFramework } from './testing/pageFramework';
 import { TemplateView } from './TemplateView';
 
 /** A package's template view: a page per tab, and what it was asked to do. */
@@ -57,17 +57,7 @@ function start(pages: PageRecord[], options: Parameters<typeof startApp>[1] = {}
     views.set(page.alias, view);
     return view;
   };
-  let selected: PageModel | undefined;
-  const selectLevelZero = () =>
-    f.un.registerChange(
-      (data, alias) => {
-        selected?.set('selected', false);
-        selected = f.page(alias!);
-        selected.set({ selected: true, navRequest: data.navRequest });
-      },
-      0,
-      { alsoBack: true },
-    );
+  const selectLevelZero = () => selectPagesAtLevelZero(f.un, f.app);
   return { ...f, views, make, selectLevelZero, view: (alias: string) => views.get(alias)! };
 }
 

@@ -1,176 +1,224 @@
-// The base view of one app page. It follows its page model's selection, which the navigation
-// manager sets for level 0 of the app URL, owns level 1 (the tab alias) and ends in `_renderTab`
-// of the page package. It never changes pages itself: it builds page elements inside its own
-// element and reports each one to the URL navigator, which shows it.
-import Backbone from 'backbone';
-import $ from 'jquery';
-import type { PageModel } from '../../core/framework/PageModel';
-import type { GenericPageModel } from '../../core/framework/GenericPageModel';
-import type { CallbackData, NavRequest } from '../../core/navigation/UN';
-import { optionalGlobal } from '../../core/base/globals';
+// The base view of one app page, which page packages derive from: the page and tab half of its
+// base, and here the list half. `renderListPage` turns a list model and a list view into a list
+// page: it places the list (on wide screens optionally in a pane of a two-pane page), starts the
+// first load and, as answers come, registers the item level below the list or replaces the list
+// by its message page; on the item level it selects the default item, marks the item named and
+// shows the package's details view for it.
+import type Backbone from 'backbone';
+import { DividedScreenView } from './dividedScreen/DividedScreenView';
+import { EmptyPageView } from './messagePages/EmptyPageView';
 import { GenericPageView } from './messagePages/GenericPageView';
 import { ItemNotFoundModel } from './messagePages/ItemNotFoundModel';
-import { PageTabsView } from './tabs/PageTabsView';
-import { placeBackground } from './templates/images';
+import {
+  defaultExecuteOptionsFor,
+  listPageSettings,
+  renderListPageDefaults,
+  type ListModel,
+  type ListPageOptions,
+  type ListPageSettings,
+  type PageView,
+  type TwoPanePage,
+} from './listPage/listPageSettings';
+import { TemplateViewBase } from './TemplateViewBase';
 
-/** What a view offers to take a tab bar. */
-interface TakesTabs {
-  addTabsView?(element: HTMLElement): void;
+type ExecuteOptions = ReturnType<typeof defaultExecuteOptionsFor>;
+
+let frameworkExecuteOptions: ExecuteOptions = defaultExecuteOptionsFor(undefined);
+
+/** Fixes the first load's options for the platform the framework was loaded on. */
+export function fixDefaultExecuteOptions(platform: unknown): void {
+  frameworkExecuteOptions = defaultExecuteOptionsFor(platform);
 }
 
-const PAGE_SELECTOR = '[data-role="page"]';
-const PAGE_BACKGROUND_CLASS = 'page_background_image';
+/** What `itemNotFound` is given: the settings, or a record of a package's own level. */
+type ItemLevelRecord = Pick<ListPageSettings, 'navRequest' | 'level'> &
+  Partial<Pick<ListPageSettings, 'dividedScreen' | 'isListOnRight' | 'pageView'>>;
 
-function log(line: string): void {
-  console.log(line);
+/** The items of a list model, as an event source whose answers the list page follows. */
+function itemsOf(model: ListModel): Backbone.Collection {
+  return model.get('items') as Backbone.Collection;
 }
 
-export class TemplateView extends Backbone.View<PageModel> {
-  declare model: PageModel;
+function isLoading(model: ListModel): boolean {
+  return model.get('isLoading') === true;
+}
 
-  init(): void {
-    if (this.model.selected) this.handleSelectedStateChange();
-    else this.el.style.display = 'none';
-    this.listenTo(this.model, 'change:selected', this.handleSelectedStateChange);
-    this.el.classList.add('template_view');
-    if (AppSettingsManager.getSettings().get('isHeaderScrollable') === true) {
-      $(this.el).on('pagebeforeshow', PAGE_SELECTOR, (event) => {
-        if (event.target === event.currentTarget) this._handlePageBeforeShow(event.currentTarget);
-      });
-    }
-    this._placeBackground();
+/** Gives a view without an id a new one, on the view and its element. */
+function ensureId(view: PageView): string {
+  if (!view.id) {
+    view.id = Utils.generateGUID();
+    view.el.id = view.id;
+  }
+  return view.id;
+}
+
+export class TemplateView extends TemplateViewBase {
+  /** The execute options of the first load of every list page, fixed when the framework loads. */
+  get defaultExecuteOptions(): ExecuteOptions {
+    return frameworkExecuteOptions;
   }
 
-  handleSelectedStateChange(): void {
-    if (!this.model.selected) {
-      this.el.style.display = 'none';
-      return;
-    }
-    // Shown first: page views measure their widths when their page shows.
-    this.el.style.display = '';
-    if (!UN.getIsPageAutoHandle()) this._handleSelected();
+  /** What a list page's settings are made from, under the caller's options. */
+  get renderListPageDefaults(): typeof renderListPageDefaults {
+    return renderListPageDefaults;
   }
 
-  _handleSelected(): void {
-    const request = this.model.navRequest as NavRequest | null;
-    const blocked = ErrPagesManager.getErrPage(this.model.errPageView, this.model.getArrContext());
-    if (blocked) {
-      this._reportMessagePage(blocked, request);
-      return;
-    }
-    if (this._shouldRenderTemplate()) this._renderTemplate(request);
-    if (this._isTabRelevant()) {
-      UN.registerChange((data, alias) => this._onSelectedTabChanged(data, alias), 1, {
-        alsoBack: true,
-        cbSelectDefault: (data) => this._onSelectDefaultTab(data),
-        navRequest: request,
-      });
-    }
-  }
-
-  _onSelectDefaultTab(data: CallbackData): void {
-    if (this._shouldSelectDefaultTab()) {
-      // The default tab belongs to the same navigation: same request, no transition of its own.
-      UN.navTo(this.model.tabIndexToAlias(this.model.defaultTabIndex ?? 0), {
-        level: 1,
-        isInner: false,
-        navRequest: data.navRequest,
-      });
-    } else if (!UN.getIsPageAutoHandle()) {
-      this._noDefaultTab(data.navRequest ?? null);
-    }
-  }
-
-  _onSelectedTabChanged(data: CallbackData, alias: string | undefined): void {
-    const request = data.navRequest ?? null;
-    const tabs = this.model.meta?.items;
-    if (!Array.isArray(tabs) || tabs.length === 0) {
-      log('no tabs in the template');
-      this._renderNoData(request);
-      return;
-    }
-    const index = this.model.tabAliasToIndex(alias ?? '');
-    const tab = tabs[index];
-    if (index < 0 || !tab) {
-      log('bad tab alias');
-      this.tabNotFound(alias, request);
-      return;
-    }
-    // Bookkeeping runs on a back too.
-    this.model.set('currTabIndex', index);
-    const tabModel = this.model.tabCollection.at(index);
-    tabModel?.set('selected', true);
-    CurrentPageTracker.setCurrentTab(tabModel);
-    UsageManager.addEvent(analytics.usageEventTypeEnum.TabView);
-    if (UN.getIsPageAutoHandle()) return;
-
-    const message = ErrPagesManager.getErrPage(tab.errPageView, this.model.getArrContext());
-    if (message) {
-      this._reportMessagePage(message, request);
-      return;
-    }
-    this._renderTab(index, request);
-  }
-
-  /** The page without tabs: its message page, reported at level 1. */
-  _renderNoData(request: NavRequest | null): GenericPageView | undefined {
-    const model = ErrPagesManager.getErrPage(
-      errorPages.errorPagesTypes.noTabs,
-      this.model.getArrContext(),
+  renderListPage(options: ListPageOptions): ListPageSettings {
+    const settings = listPageSettings(options);
+    const wide = window.LAYOUT === layoutFormat.wide;
+    settings.dividedScreen = Boolean(
+      settings.dividedScreenView || (settings.dividedScreenOptions && wide),
     );
-    return model ? this._reportMessagePage(model, request) : undefined;
+    let pageView: PageView;
+    if (settings.dividedScreenView) {
+      pageView = settings.dividedScreenView;
+      settings.isListOnRight = true;
+    } else if (settings.dividedScreen) {
+      const twoPane = new DividedScreenView(settings.dividedScreenOptions ?? {});
+      // The header's refresh reloads the list in the left pane only.
+      twoPane.addRefreshButton(true);
+      pageView = twoPane;
+      settings.isListOnRight = false;
+    } else {
+      pageView = settings.view;
+    }
+    settings.pageView = pageView;
+    settings.tabIndex = this.model.currTabIndex;
+    ensureId(pageView);
+
+    settings.view.render();
+    this.el.appendChild(pageView.el);
+    if (settings.addTabs) this.addTabsToView(settings.view, settings.tabIndex);
+
+    // A list model used again answers only its newest list page.
+    const items = itemsOf(settings.model);
+    items.off('getItemsSuccess', undefined, this);
+    items.off('getItemsFail', undefined, this);
+    items.on('getItemsSuccess', () => this.onGetItemsSuccess(items, settings), this);
+    items.on(
+      'getItemsFail',
+      (executeType: number, notExecuted: boolean) =>
+        this.onGetItemsFail(settings, executeType, notExecuted),
+      this,
+    );
+    this.handleListLoading(settings.model);
+    settings.model.getItems(this.defaultExecuteOptions);
+    return settings;
   }
 
-  /** A tab alias that names no tab; the page's button leads up to the page's default tab. */
-  tabNotFound(_alias: string | undefined, request: NavRequest | null): GenericPageView {
-    const model = new ItemNotFoundModel({
-      buttonTitle: _T('HtmlTextBadPermalinkButtonText', { alias: UN.getCurrentUrlAtLevel(0) }),
-    });
-    return this._reportMessagePage(model, request);
+  handleListLoading(model: ListModel): void {
+    const follow = () => {
+      const type = model.get('loadingType');
+      if (type !== loadingTypeEnum.NORMAL && type !== loadingTypeEnum.REFRESH) return;
+      if (isLoading(model)) vqx.showLoading(_T('HtmlTextPaginationRefreshItems'), this.el, true);
+      else vqx.hideLoading(this.el);
+    };
+    this.listenTo(model, 'change:isLoading', follow);
+    // The load may have begun before.
+    follow();
   }
 
-  /** Adds the tab bar to a page view when the page has more than one tab. */
-  addTabsToView(view: TakesTabs, selectedIndex?: number): void {
-    const tabs = this.model.tabCollection;
-    if (!tabs || tabs.length <= 1) return;
-    const bar = new PageTabsView({ collection: tabs, selectedIndex });
-    bar.render();
-    view.addTabsView?.(bar.el);
+  onGetItemsSuccess(items: Backbone.Collection, settings: ListPageSettings): void {
+    if (UN.isNotRelevant(settings.navRequest)) return;
+    const twoPane = settings.dividedScreen ? (settings.pageView as TwoPanePage) : undefined;
+    if (items.length === 0 && settings.useGenericNoItems) {
+      // Kept with its bindings: a later answer with items places it again.
+      if (twoPane) settings.view.el.remove();
+      this._unregisterList(settings);
+      this._renderNoItems(settings);
+      return;
+    }
+    if (twoPane && settings.isListOnRight) {
+      twoPane.setView2(settings.view);
+      // Views such as a photo grid lay themselves out when they show.
+      settings.view.trigger?.('pageshow');
+    } else if (twoPane) {
+      twoPane.setView1(settings.view);
+    }
+    UN.registerChange(
+      (data, alias) => this.onItemSelected(data as ListPageSettings, alias),
+      settings.level + 1,
+      {
+        data: settings,
+        cbSelectDefault: (data) => this.selectDefaultItem(data as ListPageSettings),
+        cbSelectItem: (data, alias) => this.selectItemInList(data as ListPageSettings, alias),
+        navRequest: settings.navRequest,
+      },
+    );
   }
 
-  /** Stops following the page's selection, for a view that takes over the same page model. */
-  _unbind(): void {
-    this.stopListening(this.model, 'change:selected');
+  _renderNoItems(settings: ListPageSettings): void {
+    if (!settings.noItemsView) {
+      const view = this.getNoItemsView(settings);
+      (view as GenericPageView).addRefreshButton?.(settings.view);
+      if (settings.addTabs) this.addTabsToView(view, settings.tabIndex);
+      settings.noItemsView = view;
+    }
+    this._showListMessage(settings, settings.noItemsView);
+  }
+
+  onGetItemsFail(settings: ListPageSettings, executeType: number, notExecuted: boolean): void {
+    if (!notExecuted) {
+      const text = Utils.translateIfNeed(settings.errorMessage);
+      uiDriver.showToastMessage(null, null, text, this.el);
+    }
+    if (itemsOf(settings.model).length > 0) return;
+    this._unregisterList(settings);
+    this.onGetDataFail(executeType, notExecuted, settings);
   }
 
   // --- what page packages replace ---
 
-  _noDefaultTab(_request: NavRequest | null): void {
-    log('no implementation to "_noDefaultTab"');
+  getNoItemsView(settings: ListPageSettings): PageView {
+    const model = ErrPagesManager.getErrPage(
+      errorPages.errorPagesTypes.empty,
+      this.model.getArrContext(),
+      settings.view,
+    );
+    const view = new GenericPageView({ model, id: Utils.generateGUID() });
+    view.render();
+    return view;
   }
 
-  _isTabRelevant(): boolean {
-    return true;
+  onGetDataFail(_executeType: number, notExecuted: boolean, settings: ListPageSettings): void {
+    if (window.PLATFORM === platformEnum.simulator && notExecuted) {
+      settings.invalidView ??= this._listMessagePage(
+        settings,
+        errorPages.errorPagesTypes.invalid,
+        false,
+      );
+      this._showListMessage(settings, settings.invalidView);
+      return;
+    }
+    settings.failItemsView ??= this._listMessagePage(
+      settings,
+      errorPages.errorPagesTypes.fail,
+      true,
+    );
+    this._showListMessage(settings, settings.failItemsView);
   }
 
-  _shouldRenderTemplate(): boolean {
-    return false;
+  selectDefaultItem(settings: ListPageSettings): void {
+    const page = settings.pageView;
+    // Removed by the navigator after a back while the list was answered again: nothing to show.
+    if (!page || !page.el.isConnected) return;
+    const alias = this.getDefaultItemAlias(settings);
+    if (alias) {
+      UN.navTo(alias, {
+        level: settings.level + 1,
+        isInner: false,
+        navRequest: settings.navRequest,
+      });
+    } else {
+      UN.onPageReady(page.id, settings.navRequest);
+    }
   }
 
-  _shouldSelectDefaultTab(): boolean {
-    return !this._shouldRenderTemplate();
-  }
-
-  _renderTemplate(_request: NavRequest | null): void {
-    log('warning: _renderTemplate is not implemented!');
-  }
-
-  _renderTab(_index: number, _request: NavRequest | null): void {
-    log('warning: _renderTab is not implemented!');
-  }
-
-  getDefaultItemAlias(_settings?: unknown): string | undefined {
-    return undefined;
+  getDefaultItemAlias(settings: ListPageSettings): string | undefined {
+    if (!settings.dividedScreen || settings.isListOnRight) return undefined;
+    const first = itemsOf(settings.model).at(0);
+    const alias = first?.get('alias');
+    return typeof alias === 'string' && alias !== '' ? alias : undefined;
   }
 
   aliasToItemAlias(alias: string): string {
@@ -181,44 +229,111 @@ export class TemplateView extends Backbone.View<PageModel> {
     return { id: item.get('id') };
   }
 
-  getDetailsView(_item: Backbone.Model, _settings?: unknown, _alias?: string): undefined {
-    log('warning: getDetailsView is not implemented');
+  getDetailsView(
+    _item: Backbone.Model,
+    _settings?: ListPageSettings,
+    _alias?: string,
+  ): PageView | undefined {
+    console.log('warning: getDetailsView is not implemented');
     return undefined;
+  }
+
+  // --- the item level ---
+
+  selectItemInList(settings: ListPageSettings, alias: string | undefined): void {
+    const item = settings.model.getItemForAlias(this.aliasToItemAlias(alias ?? ''));
+    if (item) settings.model.setSelectedItem(item);
+  }
+
+  onItemSelected(settings: ListPageSettings, alias: string | undefined): void {
+    const item = settings.model.getItemForAlias(this.aliasToItemAlias(alias ?? ''));
+    if (!item) {
+      this.itemNotFound(settings);
+      return;
+    }
+    CurrentPageTracker.setCurrentItem(item);
+    UsageManager.addEvent(
+      analytics.usageEventTypeEnum.ItemView,
+      this.getItemViewUsageMeta(item, alias),
+    );
+    const details = this.getDetailsView(item, settings, alias);
+    if (!details) return;
+    let id: string;
+    if (settings.dividedScreen && !settings.isListOnRight) {
+      details.render();
+      (settings.pageView as TwoPanePage).setView2(details);
+      id = settings.pageView!.id!;
+    } else {
+      id = ensureId(details);
+      details.render();
+      // A details view used for every item moves to the end, where new pages go.
+      this.el.appendChild(details.el);
+    }
+    UN.onPageReady(id, settings.navRequest, settings.level + 1, true);
+  }
+
+  itemNotFound(record: ItemLevelRecord): void {
+    const model = new ItemNotFoundModel({
+      buttonTitle: _T('HtmlTextBadPermalinkButtonText', { alias: UN.getCurrentUrlAtLevel(0) }),
+    });
+    const view = new GenericPageView({ model, id: Utils.generateGUID() });
+    let id: string;
+    if (record.dividedScreen && !record.isListOnRight && record.pageView) {
+      const twoPane = record.pageView as TwoPanePage;
+      // A permalink to an unknown item: the pane keeps the details it already shows.
+      if (!twoPane.hasView2?.()) {
+        view.render();
+        twoPane.setView2(view);
+      }
+      id = twoPane.id!;
+    } else {
+      view.render();
+      this.el.appendChild(view.el);
+      id = view.id as string;
+    }
+    UN.onPageReady(id, record.navRequest, record.level + 1, true);
   }
 
   // --- internals ---
 
-  /** Renders a message page into this view and reports it at level 1 as the final page. */
-  protected _reportMessagePage(model: GenericPageModel, request: NavRequest | null) {
+  /** The list's own registration: its URL, not that of an item shown below it. */
+  private _unregisterList(settings: ListPageSettings): void {
+    const url = settings.navRequest?.url;
+    if (typeof url === 'string') UN.unregisterChange(UN.sliceUrl(url, settings.level + 1));
+  }
+
+  private _listMessagePage(settings: ListPageSettings, kind: string, refresh: boolean) {
+    const model = ErrPagesManager.getErrPage(
+      kind,
+      this.model.getArrContext(),
+      refresh ? settings.view : undefined,
+    );
     const view = new GenericPageView({ model, id: Utils.generateGUID() });
     view.render();
-    this.el.appendChild(view.el);
-    UN.onPageReady(view.id as string, request, 1, true);
+    if (refresh) view.addRefreshButton(settings.view);
+    if (settings.addTabs) this.addTabsToView(view, settings.tabIndex);
     return view;
   }
 
-  _handlePageBeforeShow(page: Element): void {
-    const $page = $(page);
-    if ($page.data('header') === true) return;
-    const HeaderView = optionalGlobal('HeaderView');
-    const header = AppManager.app()?.header;
-    if (!HeaderView || !header) return;
-    const view = new HeaderView({ model: header }).render();
-    // One header per page: the ids of the app's one header would be there many times over.
-    for (const element of [view.el, ...view.el.querySelectorAll('[id]')])
-      element.removeAttribute('id');
-    page.querySelector('.scroller')?.prepend(view.el);
-    $page.data('header', true);
-  }
-
-  private _placeBackground(): void {
-    const url = this.model.meta?.layout?.meta?.bgImage;
-    if (!url) return;
-    let target = this.el;
-    if (ScrollingFactory.getScrollerName() === ScrollingFactory.FIXED_SCROLL_NAME) {
-      target = document.createElement('div');
-      this.el.prepend(target);
+  /** Places a message page that stands for the list and reports it at the list's level. */
+  private _showListMessage(settings: ListPageSettings, view: PageView): void {
+    let id: string;
+    if (settings.dividedScreen) {
+      const twoPane = settings.pageView as TwoPanePage;
+      if (settings.isListOnRight) {
+        twoPane.setView2(view);
+      } else {
+        twoPane.setView1(view);
+        twoPane.setView2(new EmptyPageView().render());
+      }
+      id = twoPane.id!;
+    } else {
+      this.el.appendChild(view.el);
+      id = ensureId(view);
     }
-    if (placeBackground(target, url)) target.classList.add(PAGE_BACKGROUND_CLASS);
+    const request = settings.navRequest;
+    // Still relevant when a later refresh brings items back after an item below had been shown.
+    if (request) request.url = UN.sliceUrl(request.url, settings.level + 1);
+    UN.onPageReady(id, request, settings.level, true);
   }
 }

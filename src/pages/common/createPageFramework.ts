@@ -1,6 +1,7 @@
 // Publishes the page framework on `window`: the template view that page packages derive from, the
-// message pages, the page tabs, the header views of the platform's shell form and the shared
-// markup tables. Page packages find all of it under these names.
+// list data and the two-pane page, the message pages, the page tabs, the header views of the
+// platform's shell form and the shared markup tables. Page packages find all of it under these names.
+import { DividedScreenView } from './dividedScreen/DividedScreenView';
 import { headerViewForm } from './header';
 import { InfoBarButtonView } from './header/InfoBarButtonView';
 import { EmptyPageView } from './messagePages/EmptyPageView';
@@ -8,15 +9,26 @@ import { GenericPageView } from './messagePages/GenericPageView';
 import { GenericView } from './messagePages/GenericView';
 import { genericPageTemplates } from './messagePages/genericPageTemplates';
 import { ItemNotFoundModel } from './messagePages/ItemNotFoundModel';
+import { BaseTemplateModel } from './lists/BaseTemplateModel';
+import { ItemModel } from './lists/ItemModel';
+import { ItemsCollection } from './lists/ItemsCollection';
+import { ItemsModel } from './lists/ItemsModel';
 import { PageTabsView } from './tabs/PageTabsView';
 import { PageTabView } from './tabs/PageTabView';
 import { commonTemplates } from './templates/commonTemplates';
 import { templates } from './templates/templates';
-import { TemplateView } from './TemplateView';
+import { fixDefaultExecuteOptions, TemplateView } from './TemplateView';
 
 export function createPageFramework(): void {
+  // The platform does not change while the app runs.
+  fixDefaultExecuteOptions(window.PLATFORM);
   Object.assign(window, {
     TemplateView,
+    ItemsCollection,
+    ItemsModel,
+    ItemModel,
+    BaseTemplateModel,
+    DividedScreenView,
     GenericPageView,
     GenericView,
     EmptyPageView,

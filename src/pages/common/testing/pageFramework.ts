@@ -20,6 +20,8 @@ import { ScrollingFactoryClass } from '../../../core/framework/ScrollingFactory'
 import { HashManagerFakeClass } from '../../../core/navigation/HashManagerFake';
 import { PageChangeManagerClass } from '../../../core/navigation/PageChangeManager';
 import { UrlNavigatorClass } from '../../../core/navigation/UN';
+import type { AppModel } from '../../../core/framework/AppModel';
+import type { PageModel } from '../../../core/framework/PageModel';
 
 const GLOBALS = [
   'UN',
@@ -117,4 +119,18 @@ export function usePageFramework() {
     const front = () => document.querySelector<HTMLElement>('.ui-page-active');
     return { un, path, app, usage, log, container, page, front };
   };
+}
+
+/** Level 0 of the app URL selects the page of that alias, as the navigation manager does. */
+export function selectPagesAtLevelZero(un: UrlNavigatorClass, app: AppModel): void {
+  let selected: PageModel | undefined;
+  un.registerChange(
+    (data, alias) => {
+      selected?.set('selected', false);
+      selected = app.pages.find((page) => page.alias === alias);
+      selected?.set({ selected: true, navRequest: data.navRequest });
+    },
+    0,
+    { alsoBack: true },
+  );
 }

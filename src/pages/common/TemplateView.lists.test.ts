@@ -1,0 +1,272 @@
+import type Backbone from 'backbone';
+import $ from 'jquery';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { NavRequest } from '../../core/navigation/UN';
+import type { ListPageOptions, ListPageSettings } from './listPage/listPageSettings';
+import { FakeDetailsView, FakeListModel, FakeListView, type FakeItem } from './testing/fakeList';
+import { pageRecord, selectPagesAtLevelZero, usePageFramework } from './testing/pageFramework';
+import { TemplateView } from './TemplateView';
+
+const ITEMS: FakeItem[] = [{ alias: 'a1' }, { alias: 'a2' }, { alias: 'a3' }];
+
+/** A package's template view whose tabs are lists of fake models. */
+class ListProbe extends TemplateView {
+  declare lists: FakeListModel[];
+  declare settings: ListPageSettings[];
+  declare options: Partial<ListPageOptions>;
+  declare sharedDetails: FakeDetailsView | undefined;
+  declare reuseDetails: boolean;
+
+  override initialize(): void {
+    this.lists = [];
+    this.settings = [];
+    this.options = {};
+    this.sharedDetails = undefined;
+    this.reuseDetails = false;
+  }
+
+  override _renderTab(index: number, request: NavRequest | null): void {
+    const model = (this.lists[index] ??= new FakeListModel());
+    const view = new FakeListView({ model });
+    this.settings.push(this.renderListPage({ navRequest: request, model, view, ...this.options }));
+  }
+
+  override getDetailsView(item: Backbone.Model): FakeDetailsView {
+    if (!this.reuseDetails) return new FakeDetailsView({ model: item });
+    this.sharedDetails ??= new FakeDetailsView({ model: item });
+    this.sharedDetails.model = item;
+    return this.sharedDetails;
+  }
+}
+
+const startApp = usePageFramework();
+
+afterEach(() => {
+  Object.assign(window, { LAYOUT: layoutFormat.narrow, PLATFORM: platformEnum.webApp });
+});
+
+/** A page "p" of two list tabs, its view made, and level 0 following the URL. */
+function start(prepare?: (view: ListProbe) => void) {
+  const f = startApp([pageRecord('p', ['One', 'Two'])]);
+  const view = new ListProbe({ model: f.page('p') });
+  prepare?.(view);
+  f.container.appendChild(view.el);
+  view.init();
+  selectPagesAtLevelZero(f.un, f.app);
+  const toast = vi.fn();
+  const loading = { show: vi.fn(), hide: vi.fn() };
+  Object.assign(window, {
+    uiDriver: { showToastMessage: toast },
+    vqx: { showLoading: loading.show, hideLoading: loading.hide },
+  });
+  const changePage = vi.spyOn(PageChangeManager, 'changePage');
+  const list = (index = 0) => view.lists[index];
+  return { ...f, view, toast, loading, changePage, list };
+}
+
+/** The list answers at once, as a cached page does. */
+function cached(items: FakeItem[]) {
+  return (view: ListProbe) => {
+    const model = new FakeListModel();
+    model.cached = items;
+    view.lists[0] = model;
+  };
+}
+
+describe('TemplateView list pages: answers', () => {
+  it('shows a list of a narrow layout as the page of the tab, with the item level below it', () => {
+    const f = start(cached(ITEMS));
+    f.un.navTo('p', { level: 0, isInner: false });
+    expect(f.un.getCurrentUrl()).toBe('p/one');
+    expect(f.front()?.classList.contains('fake_list')).toBe(true);
+    expect(f.list().loads).toEqual([
+      {
+        executeType: executeTypeEnum.HIT_AND_RUN_SILENT,
+        allowExpiredCacheHit: false,
+        allowExpiredCacheHitOnFail: false,
+      },
+    ]);
+    // The item level is registered under the list's URL.
+    f.un.navTo('a2', { level: 2 });
+    expect(f.front()?.textContent).toBe('a2');
+    expect(f.list().selected?.get('alias')).toBe('a2');
+    expect(f.usage.addEvent).toHaveBeenCalledWith(analytics.usageEventTypeEnum.ItemView, {
+      id: 'a2',
+    });
+    expect(CurrentPageTracker.getCurrentItem()).toBe(f.list().getItemForAlias('a2'));
+  });
+
+  it('shows a list given two-pane options on a narrow layout as the page itself', () => {
+    const f = start((view) => {
+      cached(ITEMS)(view);
+      view.options = { dividedScreenOptions: {} };
+    });
+    f.un.navTo('p', { level: 0, isInner: false });
+    expect(f.view.settings[0].dividedScreen).toBe(false);
+    expect(f.front()?.classList.contains('fake_list')).toBe(true);
+    expect(f.un.getCurrentUrl()).toBe('p/one');
+  });
+
+  it('answers a permalink to an unknown item with the item-not-found page, whose button leads to the list', () => {
+    const f = start(cached(ITEMS));
+    f.un._onHashChange('p/one/a9');
+    expect(f.un.getCurrentUrl()).toBe('p/one/a9');
+    expect(f.front()?.textContent).toContain('Open p');
+    $(f.front()!.querySelector('[data-role="button"]')!).trigger('tap');
+    expect(f.un.getCurrentUrl()).toBe('p/one');
+    expect(f.front()?.classList.contains('fake_list')).toBe(true);
+  });
+
+  it('turns a list that comes back empty into its no-items page and back, without transitions', () => {
+    const f = start(cached(ITEMS));
+    f.un.navTo('p', { level: 0, isInner: false });
+    const list = f.front();
+    f.changePage.mockClear();
+    f.list().answer([]);
+    const noItems = f.front()!;
+    expect(noItems.querySelector('.genericPage')).not.toBeNull();
+    expect(noItems.getAttribute('data-buttons')).toBe('refresh');
+    expect(noItems.querySelector('.page-tabs-view')).not.toBeNull();
+    f.list().answer(ITEMS);
+    expect(f.front()).toBe(list);
+    f.list().answer([]);
+    // The no-items page is made once and shown again.
+    expect(f.front()).toBe(noItems);
+    expect(f.changePage.mock.calls.map(([, o]) => o?.transition)).toEqual(['none', 'none', 'none']);
+  });
+
+  it('keeps the empty list as the page when the package wants no message for it', () => {
+    const f = start((view) => {
+      cached([])(view);
+      view.options = { useGenericNoItems: false };
+    });
+    f.un.navTo('p', { level: 0, isInner: false });
+    expect(f.front()?.classList.contains('fake_list')).toBe(true);
+  });
+
+  it('drops an answer that comes after the user moved to another tab', () => {
+    const f = start();
+    f.un.navTo('p', { level: 0, isInner: false });
+    f.un.navTo('two', { level: 1, isInner: false });
+    const onTwo = f.un.getCurrentUrl();
+    f.list(0).answer(ITEMS);
+    expect(f.un.getCurrentUrl()).toBe(onTwo);
+    expect(f.front()).toBeNull();
+  });
+
+  it('builds no default item for a list whose page the navigator has dropped', () => {
+    const f = start();
+    f.un.navTo('p', { level: 0, isInner: false });
+    const settings = f.view.settings[0];
+    settings.pageView!.el.remove();
+    const report = vi.spyOn(f.un, 'onPageReady');
+    f.view.selectDefaultItem(settings);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('reports a details view used for every item once per item, with no page change between them', () => {
+    const f = start((view) => {
+      cached(ITEMS)(view);
+      view.reuseDetails = true;
+    });
+    f.un.navTo('p/one/a1', { level: 0, isInner: false });
+    const details = f.front();
+    f.changePage.mockClear();
+    f.un.navTo('a2', { level: 2, isInner: false });
+    expect(f.front()).toBe(details);
+    expect(details?.textContent).toBe('a2');
+    expect(f.changePage).not.toHaveBeenCalled();
+    expect(f.un._urlIdMap.get('p/one/a1')).toBe(details?.id);
+    expect(f.un._urlIdMap.get('p/one/a2')).toBe(details?.id);
+  });
+
+  it('answers only the newest list page of a list model used again', () => {
+    const f = start(cached(ITEMS));
+    f.un.navTo('p', { level: 0, isInner: false });
+    const first = f.view.settings[0];
+    f.view._renderTab(0, f.un._navRequest);
+    const success = vi.spyOn(f.view, 'onGetItemsSuccess');
+    f.list().answer(ITEMS);
+    expect(success.mock.calls.map(([, settings]) => settings)).not.toContain(first);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TemplateView list pages: failures and loading', () => {
+  it('shows the toast and the fail page of a failed first load; its refresh reloads the list', () => {
+    const f = start();
+    f.un.navTo('p', { level: 0, isInner: false });
+    f.list().fail();
+    expect(f.toast).toHaveBeenCalledWith(
+      null,
+      null,
+      'ToastMessagePaginationFailedGetItems',
+      f.view.el,
+    );
+    const page = f.front()!;
+    expect(page.getAttribute('data-buttons')).toBe('refresh');
+    $(page).trigger('refresh');
+    expect(f.view.settings[0].view).toMatchObject({ refreshes: ['refresh'] });
+    // The list's next answer takes the page back.
+    f.list().answer(ITEMS);
+    expect(f.front()?.classList.contains('fake_list')).toBe(true);
+  });
+
+  it('keeps a filled list on a failed show-more, with the toast of its own message', () => {
+    const f = start((view) => {
+      cached(ITEMS)(view);
+      view.options = { errorMessage: 'No more episodes' };
+    });
+    f.un.navTo('p', { level: 0, isInner: false });
+    const list = f.front();
+    f.list().fail();
+    expect(f.toast).toHaveBeenCalledWith(null, null, 'No more episodes', f.view.el);
+    expect(f.front()).toBe(list);
+  });
+
+  it.each([
+    ['in the simulator', platformEnum.simulator, 'invalid', null],
+    ['on the web app', platformEnum.webApp, 'fail', 'refresh'],
+  ])(
+    'answers a list with invalid parameters %s with no toast and the %s page',
+    (_case, platform, _kind, buttons) => {
+      Object.assign(window, { PLATFORM: platform });
+      const f = start();
+      f.un.navTo('p', { level: 0, isInner: false });
+      f.list().fail(executeTypeEnum.HIT_AND_RUN_SILENT, true);
+      expect(f.toast).not.toHaveBeenCalled();
+      expect(f.front()?.getAttribute('data-buttons')).toBe(buttons);
+      expect(f.front()?.querySelector('.page-tabs-view')).not.toBeNull();
+    },
+  );
+
+  it('still shows the toast of a failed load after a tab move, and only records its fail page', () => {
+    const f = start();
+    f.un.navTo('p', { level: 0, isInner: false });
+    f.un.navTo('two', { level: 1, isInner: false });
+    f.list(0).fail();
+    expect(f.toast).toHaveBeenCalledTimes(1);
+    expect(f.front()).toBeNull();
+    expect(f.un._urlIdMap.get('p/one')).toBeDefined();
+  });
+
+  it.each([
+    ['the first load', loadingTypeEnum.NORMAL, true],
+    ['a refresh', loadingTypeEnum.REFRESH, true],
+    ['a silent refresh', loadingTypeEnum.SILENT_REFRESH, false],
+    ['a show-more', loadingTypeEnum.SHOW_MORE, false],
+  ])('shows the loading indicator for %s: %s', (_case, loadingType, shown) => {
+    const f = start();
+    f.un.navTo('p', { level: 0, isInner: false });
+    f.loading.show.mockClear();
+    f.list().set('isLoading', false);
+    f.list().load(loadingType);
+    expect(f.loading.show.mock.calls.length > 0).toBe(shown);
+    if (shown)
+      expect(f.loading.show).toHaveBeenCalledWith(
+        'HtmlTextPaginationRefreshItems',
+        f.view.el,
+        true,
+      );
+  });
+});
