@@ -132,13 +132,14 @@ describe('the list services', () => {
     },
   );
 
-  it('answers the feeds the podcast tabs name, with 50, 60 and 8 episodes', () => {
+  it('answers the feeds the podcast tabs name: 50, 60 and 8 episodes and 60 news', () => {
     const app = demoApp({ origin, appId: 'a1', version: '1' });
     const podcast = app.pages?.find((p) => p.alias === 'podcast');
     const tabs = (podcast?.meta?.items ?? []) as { params: { url: string } }[];
     const urls = tabs.map((t) => t.params.url);
-    expect(urls).toEqual([AUDIO_FEED_URL, AUDIO_INTERVIEWS_URL, AUDIO_LIVE_URL]);
-    expect(urls.map((url) => AUDIO_FEEDS.get(url)?.(origin).items.length)).toEqual([50, 60, 8]);
+    expect(urls).toEqual([AUDIO_FEED_URL, AUDIO_INTERVIEWS_URL, AUDIO_LIVE_URL, NEWS_FEED_URL]);
+    const feeds = new Map([...AUDIO_FEEDS, ...NEWS_FEEDS]);
+    expect(urls.map((url) => feeds.get(url)?.(origin).items.length)).toEqual([50, 60, 8, 60]);
   });
 
   it('pages the news by the next address each page names, on this server, until a page names none', async () => {

@@ -111,7 +111,7 @@ describe('DividedScreenView', () => {
       expect(viewOf(screen, pane === 1 ? 2 : 1)).toBeUndefined();
     });
 
-    it('replaces the earlier view, whose element leaves with its bindings', () => {
+    it('replaces the earlier view, which keeps its bindings to be placed again', () => {
       const screen = twoPane();
       const earlier = new PaneProbe();
       const row = earlier.el.appendChild(document.createElement('div'));
@@ -123,8 +123,10 @@ describe('DividedScreenView', () => {
       expect([...paneOf(screen, pane).children]).toEqual([later.el]);
       expect(earlier.el.isConnected).toBe(false);
       expect(viewOf(screen, pane)).toBe(later);
+      later.el.remove();
+      place(screen, pane, earlier);
       $(row).trigger('tap');
-      expect(tapped).not.toHaveBeenCalled();
+      expect(tapped).toHaveBeenCalledTimes(1);
     });
 
     it('ignores a view whose element sits in another page', () => {

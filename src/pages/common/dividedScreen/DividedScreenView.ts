@@ -3,7 +3,6 @@
 // the page element, so the page events and the header's refresh reach it, and it hands them on to
 // the views in its panes.
 import Backbone from 'backbone';
-import $ from 'jquery';
 import './dividedScreen.css';
 
 /** What the divided screen uses of a view in one of its panes; each use is optional. */
@@ -122,9 +121,9 @@ export class DividedScreenView extends Backbone.View {
     if (view.el.parentNode) return false;
     // Page events and header buttons concern the divided screen, not the panes' views.
     view.el.setAttribute('data-role', 'minipage');
-    // jQuery's empty drops the bindings and stored data of the content that leaves.
-    $(pane).empty();
-    pane.appendChild(view.el);
+    // The view that leaves keeps its bindings: a list page shows the same list, or the same
+    // message page, in its pane again after a later answer.
+    pane.replaceChildren(view.el);
     return true;
   }
 
