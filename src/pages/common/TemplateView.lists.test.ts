@@ -5,6 +5,7 @@ import type { NavRequest } from '../../core/navigation/UN';
 import type { ListPageOptions, ListPageSettings } from './listPage/listPageSettings';
 import { FakeDetailsView, FakeListModel, FakeListView, type FakeItem } from './testing/fakeList';
 import { pageRecord, selectPagesAtLevelZero, usePageFramework } from './testing/pageFramework';
+import { DividedScreenView } from './dividedScreen/DividedScreenView';
 import { TemplateView } from './TemplateView';
 
 const ITEMS: FakeItem[] = [{ alias: 'a1' }, { alias: 'a2' }, { alias: 'a3' }];
@@ -268,5 +269,77 @@ describe('TemplateView list pages: failures and loading', () => {
         f.view.el,
         true,
       );
+  });
+});
+
+describe('TemplateView list pages: two panes on a wide layout', () => {
+  function wide(items: FakeItem[] = ITEMS) {
+    Object.assign(window, { LAYOUT: layoutFormat.wide });
+    return start((view) => {
+      cached(items)(view);
+      view.options = { dividedScreenOptions: {} };
+    });
+  }
+
+  it('shows the list left and the first item right, in one page report', () => {
+    const f = wide();
+    f.un.navTo('p', { level: 0, isInner: false });
+    const page = f.front()!;
+    expect(page.classList.contains('divided_screen')).toBe(true);
+    expect(f.un.getCurrentUrl()).toBe('p/one/a1');
+    expect(page.querySelector('.page1_container > .fake_list')).not.toBeNull();
+    expect(page.querySelector('.page2_container > .fake_details')?.textContent).toBe('a1');
+    expect(f.list().selected?.get('alias')).toBe('a1');
+    expect(f.changePage).toHaveBeenCalledTimes(1);
+
+    // Another item: the same page, no page change.
+    f.un.navTo('a2', { level: 2, isInner: false });
+    expect(f.front()).toBe(page);
+    expect(page.querySelector('.page2_container > .fake_details')?.textContent).toBe('a2');
+    expect(f.list().selected?.get('alias')).toBe('a2');
+    expect(f.changePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns into its no-items page with an empty right pane, and back to the list and its first item', () => {
+    const f = wide();
+    f.un.navTo('p', { level: 0, isInner: false });
+    const page = f.front()!;
+    f.list().answer([]);
+    expect(f.un.getCurrentUrl()).toBe('p/one');
+    expect(page.querySelector('.page1_container .genericPage')).not.toBeNull();
+    expect(page.querySelector('.page1_container > .fake_list')).toBeNull();
+    expect(page.querySelector('.page2_container > .clr_contTypeA_classicItem_bg')).not.toBeNull();
+    f.list().answer(ITEMS);
+    expect(page.querySelector('.page1_container > .fake_list')).not.toBeNull();
+    expect(f.un.getCurrentUrl()).toBe('p/one/a1');
+    expect(page.querySelector('.page2_container > .fake_details')?.textContent).toBe('a1');
+  });
+
+  it('answers a permalink to an unknown item in the right pane only while the pane is empty', () => {
+    const f = wide();
+    f.un._onHashChange('p/one/a9');
+    const page = f.front()!;
+    expect(page.classList.contains('divided_screen')).toBe(true);
+    expect(page.querySelector('.page2_container .genericPage')).not.toBeNull();
+    f.un.navTo('a2', { level: 2, isInner: false });
+    f.un.navTo('a8', { level: 2, isInner: false });
+    // The pane keeps the details it shows.
+    expect(page.querySelector('.page2_container > .fake_details')?.textContent).toBe('a2');
+    expect(f.front()).toBe(page);
+  });
+
+  it('puts the list into the right pane of a two-pane page the package gives', () => {
+    Object.assign(window, { LAYOUT: layoutFormat.wide });
+    const f = start((view) => {
+      cached(ITEMS)(view);
+      const twoPane = new DividedScreenView();
+      twoPane.setView1(new FakeDetailsView());
+      view.options = { dividedScreenView: twoPane };
+    });
+    f.un.navTo('p', { level: 0, isInner: false });
+    const page = f.front()!;
+    expect(page.querySelector('.page2_container > .fake_list')).not.toBeNull();
+    expect(f.un.getCurrentUrl()).toBe('p/one');
+    expect(f.view.settings[0].isListOnRight).toBe(true);
   });
 });
