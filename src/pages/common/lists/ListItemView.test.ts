@@ -1,0 +1,105 @@
+import Backbone from 'backbone';
+import $ from 'jquery';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installMobileAddOn } from '../../../core/framework/mobile/installMobileAddOn';
+import { usePageFramework } from '../testing/pageFramework';
+import { ListItemView } from './ListItemView';
+import { FakeItemsModel, rows } from './testing/fakeItems';
+import { TestListView } from './testing/testListView';
+
+beforeAll(() => {
+  installMobileAddOn($);
+});
+
+const start = usePageFramework();
+
+afterEach(() => {
+  window.LAYOUT = layoutFormat.narrow;
+});
+
+/** A list of three rows in the document; rows move at item level 2 unless told otherwise. */
+function list(layout: number, itemLevel: number | undefined = 2) {
+  window.LAYOUT = layout;
+  const app = start([]);
+  const model = new FakeItemsModel();
+  const view = new TestListView({ model, itemLevel }).render();
+  app.container.appendChild(view.el);
+  model.answer(rows(3));
+  const row = (alias: string) =>
+    [...view.listElement.children].find((li) => li.textContent === alias) as HTMLElement;
+  const item = (alias: string) => model.items.get(alias)!;
+  const scroll = vi.spyOn(Scrolling, 'scrollToScope');
+  return { ...app, model, view, row, item, scroll };
+}
+
+describe('ListItemView', () => {
+  it('is a list item that shows its item title as text', () => {
+    start([]);
+    const view = new ListItemView({ model: new Backbone.Model({ title: '<b>x</b>' }) }).render();
+    expect(view.el.tagName).toBe('LI');
+    expect(view.el.textContent).toBe('<b>x</b>');
+    expect(view.el.querySelector('b')).toBeNull();
+  });
+
+  it('on a wide layout marks the selected row, scrolls it into view and unmarks the previous', () => {
+    const { model, row, item, scroll } = list(layoutFormat.wide);
+    model.setSelectedItem(item('a1'));
+    expect(row('a1').classList.contains('selected')).toBe(true);
+    expect(scroll).toHaveBeenCalledWith(row('a1'));
+    model.setSelectedItem(item('a3'));
+    expect(row('a1').classList.contains('selected')).toBe(false);
+    expect(row('a3').classList.contains('selected')).toBe(true);
+    expect(scroll).toHaveBeenLastCalledWith(row('a3'));
+  });
+
+  it('on a narrow layout leaves the rows alone when an item is selected', () => {
+    const { model, view, item, scroll } = list(layoutFormat.narrow);
+    model.setSelectedItem(item('a2'));
+    expect(view.el.querySelector('.selected')).toBeNull();
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('on a wide layout keeps the mark of a row made again for the selected item', () => {
+    const { model, view, row, item } = list(layoutFormat.wide);
+    model.setSelectedItem(item('a2'));
+    view.render();
+    expect(row('a2').classList.contains('selected')).toBe(true);
+    expect(view.el.querySelectorAll('.selected')).toHaveLength(1);
+  });
+
+  it('moves to its alias at the item level when tapped, with the default action prevented', () => {
+    const { un, row } = list(layoutFormat.narrow);
+    un.navTo('p/t/a1', { level: 0, isInner: false });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    row('a2').dispatchEvent(click);
+    expect(un.getCurrentUrl()).toBe('p/t/a2');
+    expect(click.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    ['made without the item level', undefined, { alias: 'a1' }],
+    ['whose item has no alias', 2, {}],
+  ])('moves nowhere when %s', (_name, level, attributes) => {
+    start([]);
+    const navTo = vi.spyOn(UN, 'navTo');
+    const view = new ListItemView({ model: new Backbone.Model(attributes), level }).render();
+    document.body.appendChild(view.el);
+    view.el.click();
+    expect(navTo).not.toHaveBeenCalled();
+  });
+
+  it('stops following its item once its list page is dropped for good', () => {
+    vi.useFakeTimers();
+    try {
+      const { model, view, row, item, container } = list(layoutFormat.wide);
+      const other = container.appendChild(document.createElement('div'));
+      PageChangeManager.changePage(view.el, { transition: 'none' });
+      PageChangeManager.changePage(other, { transition: 'none', removeOld: true });
+      vi.runAllTimers();
+      model.setSelectedItem(item('a1'));
+      expect(row('a1').classList.contains('selected')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,1 @@
+<span class="list_item_title"><%- data.title %></span>
