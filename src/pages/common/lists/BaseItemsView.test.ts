@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installMobileAddOn } from '../../../core/framework/mobile/installMobileAddOn';
 import { usePageFramework } from '../testing/pageFramework';
 import { BaseItemsView } from './BaseItemsView';
-import { FakeItemsModel, rows } from './testing/fakeItems';
+import { TestItemsModel, rows } from './testing/testItems';
 import { TestListView, type TestListViewOptions } from './testing/testListView';
 
 beforeAll(() => {
@@ -16,7 +16,7 @@ const start = usePageFramework();
 /** A list page in the document on a fresh list model, rendered. */
 function listPage(options: Partial<TestListViewOptions> = {}) {
   start([]);
-  const model = new FakeItemsModel();
+  const model = new TestItemsModel();
   const view = new TestListView({ model, showMoreStr: 'More', loadingStr: 'Loading', ...options });
   document.getElementById('app_pages_container')!.appendChild(view.el);
   view.render();
@@ -39,8 +39,7 @@ function isReady(block: HTMLElement | null) {
 describe('the show-more button', () => {
   it('stands under the rows in its ready state while the list has more pages', () => {
     const { model, view, button } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     const block = button()!;
     expect(block.previousElementSibling).toBe(view.listElement);
     expect(block.parentElement).toBe(view.getRootView());
@@ -55,8 +54,8 @@ describe('the show-more button', () => {
     ['a list at its end', rows(3), true],
   ])('is not shown by render of %s', (_name, held, end) => {
     start([]);
-    const model = new FakeItemsModel();
-    model.answer(held, { end });
+    const model = new TestItemsModel();
+    model.load(held, { end });
     const view = new TestListView({ model }).render();
     expect(view.el.querySelector('.more_container')).toBeNull();
     expect(view.listElement.children).toHaveLength(held.length);
@@ -64,8 +63,8 @@ describe('the show-more button', () => {
 
   it('is shown by render of a reused list that holds items and has more', () => {
     start([]);
-    const model = new FakeItemsModel();
-    model.answer(rows(25));
+    const model = new TestItemsModel();
+    model.load(rows(25));
     const view = new TestListView({ model }).render();
     expect(view.el.querySelectorAll('.more_container')).toHaveLength(1);
     expect(view.listElement.children).toHaveLength(25);
@@ -73,8 +72,8 @@ describe('the show-more button', () => {
 
   it('takes the translations when its creator gives no texts', () => {
     start([]);
-    const model = new FakeItemsModel();
-    model.answer(rows(25));
+    const model = new TestItemsModel();
+    model.load(rows(25));
     const view = new TestListView({ model, loadingStr: undefined }).render();
     expect(view.options.showMoreStr).toBe('HtmlTextPaginationShowMoreItems');
     expect(view.options.loadingStr).toBe('HtmlTextPaginationLoadingItems');
@@ -82,22 +81,21 @@ describe('the show-more button', () => {
 
   it('asks for the next page with silent hit-and-run, in its loading state', () => {
     const { model, button, tapMore } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     model.set('loadingType', loadingTypeEnum.REFRESH);
+    const next = vi.spyOn(model, 'getNextPage');
     tapMore();
     expect(isReady(button())).toBe(false);
     expect(model.get('loadingType')).toBe(loadingTypeEnum.SHOW_MORE);
-    expect(model.loads.at(-1)).toEqual({
-      operation: 'getNextPage',
-      options: { executeType: executeTypeEnum.HIT_AND_RUN_SILENT },
+    expect(next).toHaveBeenCalledExactlyOnceWith({
+      executeType: executeTypeEnum.HIT_AND_RUN_SILENT,
     });
+    expect(model.requests.at(-1)?.params).toMatchObject({ skip: 25, take: 25 });
   });
 
   it('stops the tap: its default action is prevented and nothing beyond it hears it', () => {
     const { model, view, button } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     const onView = vi.fn();
     const onDocument = vi.fn();
     $(view.el).on('click', onView);
@@ -108,15 +106,14 @@ describe('the show-more button', () => {
     expect(click.defaultPrevented).toBe(true);
     expect(onView).not.toHaveBeenCalled();
     expect(onDocument).not.toHaveBeenCalled();
-    expect(model.loads.at(-1)?.operation).toBe('getNextPage');
+    expect(model.requests.at(-1)?.options.appendResult).toBe(true);
   });
 
   it('appends the next page and goes back to ready when more pages remain', () => {
     const { model, button, tapMore, rowAliases } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     tapMore();
-    model.answer(rows(25, 26), { append: true });
+    model.answer(rows(25, 26));
     expect(rowAliases()).toHaveLength(50);
     expect(rowAliases()[25]).toBe('a26');
     expect(isReady(button())).toBe(true);
@@ -124,18 +121,16 @@ describe('the show-more button', () => {
 
   it('is removed by a short page: 7 rows appended, no button', () => {
     const { model, button, tapMore, rowAliases } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     tapMore();
-    model.answer(rows(7, 26), { append: true, end: true });
+    model.answer(rows(7, 26));
     expect(rowAliases()).toHaveLength(32);
     expect(button()).toBeNull();
   });
 
   it('comes back in its ready state after a refresh whose answer is not the end', () => {
     const { model, view, button } = listPage();
-    model.getItems();
-    model.answer(rows(3), { end: true });
+    model.load(rows(3), { end: true });
     expect(button()).toBeNull();
     view.handleRefreshClick();
     model.answer(rows(25));
@@ -144,29 +139,28 @@ describe('the show-more button', () => {
   });
 
   it.each([
-    ['a first load', (m: FakeItemsModel) => m.getItems()],
-    ['a refresh', (m: FakeItemsModel) => (m.set('loadingType', 1), m.getItems())],
-    ['a silent refresh', (m: FakeItemsModel) => (m.set('loadingType', 2), m.getItems())],
+    ['a first load', (m: TestItemsModel) => m.getItems()],
+    ['a refresh', (m: TestItemsModel) => (m.set('loadingType', 1), m.getItems())],
+    ['a silent refresh', (m: TestItemsModel) => (m.set('loadingType', 2), m.getItems())],
   ])('ignores a tap while %s of the list is out', (_name, load) => {
     const { model, button, tapMore } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     load(model);
     const kind = model.get('loadingType');
-    const asked = model.loads.length;
+    const next = vi.spyOn(model, 'getNextPage');
     tapMore();
-    expect(model.loads).toHaveLength(asked);
+    expect(next).not.toHaveBeenCalled();
     expect(model.get('loadingType')).toBe(kind);
     expect(isReady(button())).toBe(true);
   });
 
   it('ignores a second tap while its page loads', () => {
     const { model, tapMore } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
+    const next = vi.spyOn(model, 'getNextPage');
     tapMore();
     tapMore();
-    expect(model.loads.filter((load) => load.operation === 'getNextPage')).toHaveLength(1);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -174,8 +168,7 @@ describe('the show-more button', () => {
     ['refresh', false],
   ])('is removed by a failed %s; the rows stay and the button stays away', (_name, more) => {
     const { model, view, button, tapMore, rowAliases } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     if (more) tapMore();
     else view.handleRefreshClick();
     model.fail();
@@ -191,14 +184,12 @@ describe('the show-more button', () => {
 describe('refresh and silent refresh', () => {
   it('a refresh names its kind and reloads from the network; the rows stay until the answer', () => {
     const { model, view, button, rowAliases } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
+    const reload = vi.spyOn(model, 'getItems');
     view.handleRefreshClick();
     expect(model.get('loadingType')).toBe(loadingTypeEnum.REFRESH);
-    expect(model.loads.at(-1)).toEqual({
-      operation: 'getItems',
-      options: { executeType: executeTypeEnum.FORCE_NETWORK },
-    });
+    expect(reload).toHaveBeenCalledExactlyOnceWith({ executeType: executeTypeEnum.FORCE_NETWORK });
+    expect(model.requests.at(-1)?.params).toMatchObject({ skip: 0 });
     expect(rowAliases()).toHaveLength(25);
     expect(isReady(button())).toBe(true);
     model.answer(rows(2, 90), { end: true });
@@ -223,24 +214,21 @@ describe('refresh and silent refresh', () => {
 
   it('a silent refresh reloads an expired cached answer from the network', () => {
     const { model, view } = listPage();
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     model.expired = true;
+    const reload = vi.spyOn(model, 'getItems');
     view.handleSilentRefresh();
     expect(model.get('loadingType')).toBe(loadingTypeEnum.SILENT_REFRESH);
-    expect(model.loads.at(-1)).toEqual({
-      operation: 'getItems',
-      options: { executeType: executeTypeEnum.FORCE_NETWORK },
-    });
+    expect(reload).toHaveBeenCalledExactlyOnceWith({ executeType: executeTypeEnum.FORCE_NETWORK });
+    expect(model.requests).toHaveLength(2);
   });
 
   it('a silent refresh over a valid cached answer changes nothing, not even the kind', () => {
     const { model, view } = listPage();
     model.set('loadingType', loadingTypeEnum.SHOW_MORE);
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     view.handleSilentRefresh();
-    expect(model.loads).toHaveLength(1);
+    expect(model.requests).toHaveLength(1);
     expect(model.get('loadingType')).toBe(loadingTypeEnum.SHOW_MORE);
   });
 });
@@ -250,8 +238,7 @@ describe('the scroller', () => {
     const { model, view } = listPage();
     const changed = vi.spyOn(Scrolling, 'onContentChanged');
     const find = vi.spyOn(Scrolling, 'getMyScrollerWrapper');
-    model.getItems();
-    model.answer(rows(3));
+    model.load(rows(3));
     model.items.add({ alias: 'up', title: 'up' }, { at: 0 });
     model.items.trigger('singleAdd');
     expect(changed).toHaveBeenCalledTimes(2);
@@ -278,13 +265,12 @@ class RootlessView extends BaseItemsView {
 }
 
 describe('a list view without a root view', () => {
-  it('shows no button and tells no scroller, but still renders and reloads', () => {
+  it('shows no button and tells no scroller, but renders its items and takes a tab bar', () => {
     start([]);
-    const model = new FakeItemsModel();
+    const model = new TestItemsModel();
     const view = new RootlessView({ model }).render();
     const changed = vi.spyOn(Scrolling, 'onContentChanged');
-    model.getItems();
-    model.answer(rows(25));
+    model.load(rows(25));
     expect(view.el.querySelector('.more_container')).toBeNull();
     expect(view.el.textContent).toContain('a25');
     expect(changed).not.toHaveBeenCalled();
@@ -297,7 +283,7 @@ describe('a list view without a root view', () => {
 describe('the tab bar', () => {
   it('goes first in the root view, above the rows', () => {
     const { model, view } = listPage();
-    model.answer(rows(2));
+    model.load(rows(2));
     const bar = document.createElement('table');
     view.addTabsView(bar);
     expect(view.getRootView().firstElementChild).toBe(bar);
@@ -319,12 +305,11 @@ describe('a list whose page element is dropped', () => {
     vi.useFakeTimers();
     try {
       const { model, view } = listPage();
-      model.getItems();
-      model.answer(rows(25));
+      model.load(rows(25));
       leave(view, true);
       vi.runAllTimers();
       const changed = vi.spyOn(Scrolling, 'onContentChanged');
-      model.answer(rows(3, 50));
+      model.load(rows(3, 50));
       expect(view.listElement.children).toHaveLength(25);
       expect(view.el.querySelector('.more_container')).not.toBeNull();
       expect(changed).not.toHaveBeenCalled();
@@ -350,10 +335,10 @@ describe('a list whose page element is dropped', () => {
     vi.useFakeTimers();
     try {
       const { model, view } = listPage();
-      model.answer(rows(2));
+      model.load(rows(2));
       away(view);
       vi.runAllTimers();
-      model.answer(rows(3, 50));
+      model.load(rows(3, 50));
       expect(view.listElement.children).toHaveLength(3);
     } finally {
       vi.useRealTimers();

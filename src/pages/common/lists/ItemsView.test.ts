@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { usePageFramework } from '../testing/pageFramework';
 import { ItemsView } from './ItemsView';
-import { FakeItemsModel, rows } from './testing/fakeItems';
+import { TestItemsModel, rows } from './testing/testItems';
 import { TestListView, type TestListViewOptions } from './testing/testListView';
 
 const start = usePageFramework();
 
 function list(options: Partial<TestListViewOptions> = {}) {
   start([]);
-  const model = new FakeItemsModel();
+  const model = new TestItemsModel();
   const view = new TestListView({ model, ...options }).render();
   const aliases = () => [...view.listElement.children].map((li) => li.textContent);
   return { model, view, aliases };
@@ -26,9 +26,10 @@ describe('ItemsView', () => {
 
   it('renders a row per item, in collection order, each at the end', () => {
     const { model, view, aliases } = list();
-    model.answer(rows(3));
+    model.load(rows(3));
     expect(aliases()).toEqual(['a1', 'a2', 'a3']);
-    model.answer(rows(2, 4), { append: true });
+    model.getNextPage();
+    model.answer(rows(2, 4));
     expect(aliases()).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
     view.render();
     expect(aliases()).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
@@ -36,7 +37,7 @@ describe('ItemsView', () => {
 
   it('puts first only an item added at index 0', () => {
     const { model, aliases } = list();
-    model.answer(rows(2));
+    model.load(rows(2));
     model.items.add({ alias: 'photo', title: 'photo' }, { at: 0 });
     model.items.add({ alias: 'mid', title: 'mid' }, { at: 1 });
     expect(aliases()).toEqual(['photo', 'a1', 'a2', 'mid']);
@@ -44,13 +45,13 @@ describe('ItemsView', () => {
 
   it('gives no row to an item that has no row view, and rows to the others', () => {
     const { model, aliases } = list({ skipAliases: ['a2'] });
-    model.answer(rows(3));
+    model.load(rows(3));
     expect(aliases()).toEqual(['a1', 'a3']);
   });
 
   it('empties the list on a reset and renders it again in the new order on a sort', () => {
     const { model, aliases } = list();
-    model.answer(rows(3));
+    model.load(rows(3));
     model.items.comparator = (a: Backbone.Model, b: Backbone.Model) =>
       String(b.get('alias')).localeCompare(String(a.get('alias')));
     model.items.sort();
@@ -63,7 +64,7 @@ describe('ItemsView', () => {
     window.LAYOUT = layoutFormat.wide;
     try {
       const { model, view } = list();
-      model.answer(rows(3));
+      model.load(rows(3));
       model.items.comparator = 'alias';
       model.items.sort();
       model.items.sort();
@@ -79,7 +80,7 @@ describe('ItemsView', () => {
   it('shows hostile item text as text in its rows', () => {
     const { model, view } = list();
     const payloads = hostile.payloads.map((p) => p.payload);
-    model.answer(payloads.map((title, i) => ({ alias: `h${i}`, title })));
+    model.load(payloads.map((title, i) => ({ alias: `h${i}`, title })));
     const rowsShown = [...view.listElement.children];
     expect(rowsShown).toHaveLength(payloads.length);
     rowsShown.forEach((row, i) => {
@@ -91,9 +92,9 @@ describe('ItemsView', () => {
 
   it('is an empty list without a derived root view or rows', () => {
     start([]);
-    const model = new FakeItemsModel();
+    const model = new TestItemsModel();
     const view = new ItemsView({ model }).render();
-    model.answer(rows(25));
+    model.load(rows(25));
     expect(view.listElement.isConnected).toBe(false);
     expect(view.listElement.children).toHaveLength(0);
     expect(view.el.querySelector('.more_container')).toBeNull();

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installMobileAddOn } from '../../../core/framework/mobile/installMobileAddOn';
 import { usePageFramework } from '../testing/pageFramework';
 import { ListItemView } from './ListItemView';
-import { FakeItemsModel, rows } from './testing/fakeItems';
+import { TestItemsModel, rows } from './testing/testItems';
 import { TestListView } from './testing/testListView';
 
 beforeAll(() => {
@@ -21,10 +21,10 @@ afterEach(() => {
 function list(layout: number, itemLevel: number | undefined = 2) {
   window.LAYOUT = layout;
   const app = start([]);
-  const model = new FakeItemsModel();
+  const model = new TestItemsModel();
   const view = new TestListView({ model, itemLevel }).render();
   app.container.appendChild(view.el);
-  model.answer(rows(3));
+  model.load(rows(3));
   const row = (alias: string) =>
     [...view.listElement.children].find((li) => li.textContent === alias) as HTMLElement;
   const item = (alias: string) => model.items.get(alias)!;
