@@ -28,7 +28,6 @@ export class ListItemView extends Backbone.View<Backbone.Model> {
 
   override preinitialize(): void {
     this.tagName = 'li';
-    this.className = 'list_item';
   }
 
   /** A derived row that replaces it calls it. */
