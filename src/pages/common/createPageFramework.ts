@@ -13,6 +13,9 @@ import { BaseTemplateModel } from './lists/BaseTemplateModel';
 import { ItemModel } from './lists/ItemModel';
 import { ItemsCollection } from './lists/ItemsCollection';
 import { ItemsModel } from './lists/ItemsModel';
+import { BaseItemsView } from './lists/BaseItemsView';
+import { ItemsView } from './lists/ItemsView';
+import { ListItemView } from './lists/ListItemView';
 import { PageTabsView } from './tabs/PageTabsView';
 import { PageTabView } from './tabs/PageTabView';
 import { commonTemplates } from './templates/commonTemplates';
@@ -28,6 +31,9 @@ export function createPageFramework(): void {
     ItemsModel,
     ItemModel,
     BaseTemplateModel,
+    BaseItemsView,
+    ItemsView,
+    ListItemView,
     DividedScreenView,
     GenericPageView,
     GenericView,

@@ -1,10 +1,14 @@
 // A page package for the tests alone. It takes the place of the audio package, which this project
 // does not build, so that the demo app's audio page drives the page framework in the test builds:
-// a page per tab with the tab bar, an inner page below each tab, and counters the tests read.
+// the first and third tabs are lists of episodes paged by skip and take, the second a page of its
+// own with an inner page below it, the fourth the harbour news paged by next address, beside their
+// details on wide screens; and counters the tests read.
 import { TemplateView } from '../../../src/pages/common/TemplateView';
 import type { NavRequest } from '../../../src/core/navigation/UN';
+import type Backbone from 'backbone';
 import $ from 'jquery';
 import './audio.css';
+import { FeedDetailsView, FeedListView, feedModel } from './lists';
 
 interface Probe {
   /** Tab pages built, by tab alias. */
@@ -39,11 +43,19 @@ function pageElement(id: string): { page: HTMLElement; scroller: HTMLElement } {
   return { page, scroller };
 }
 
+const PLAIN_TAB = 1;
+const NEWS_TAB = 3;
+const NEWS_FEED_TYPE = 2;
+
 class AudioTemplateView extends TemplateView {
   override _renderTab(index: number, request: NavRequest | null): void {
     const tab = this.model.meta.items[index];
     const alias = this.model.tabIndexToAlias(index);
     audioProbe.builds[alias] = (audioProbe.builds[alias] ?? 0) + 1;
+    if (index !== PLAIN_TAB) {
+      this._renderFeed(tab.params ?? {}, index === NEWS_TAB, request);
+      return;
+    }
 
     const { page, scroller } = pageElement(Utils.generateGUID());
     page.classList.add('audio_tab_page');
@@ -77,6 +89,23 @@ class AudioTemplateView extends TemplateView {
       },
     );
     UN.onPageReady(page.id, request, 1, true);
+  }
+
+  override getDetailsView(item: Backbone.Model): FeedDetailsView {
+    return new FeedDetailsView({ model: item });
+  }
+
+  private _renderFeed(feed: Record<string, unknown>, beside: boolean, request: NavRequest | null) {
+    const service = feed.type === NEWS_FEED_TYPE ? 'CMS_FEEDS_GET' : 'CMS_MEDIA_AUDIO_GET';
+    const model = feedModel(service, { url: feed.url, params: feed.params ?? {} });
+    const view = new FeedListView({ model, itemLevel: 2 });
+    $(view.el).on('silentRefresh', () => (audioProbe.silentRefreshes += 1));
+    this.renderListPage({
+      navRequest: request,
+      model,
+      view,
+      dividedScreenOptions: beside ? {} : undefined,
+    });
   }
 
   private _renderEpisode(request: NavRequest | undefined, alias: string | undefined): void {
