@@ -58,10 +58,10 @@ describe('the page road on the web app', () => {
       await page.locator('.tab-bar-view .navigation_bar_item.selected').textContent(),
     ).toContain('Podcast');
     const tabs = front(page).locator('.page-tab-view');
-    expect(await tabs.count()).toBe(3);
+    expect(await tabs.count()).toBe(4);
     expect(
       await tabs.evaluateAll((cells) => cells.map((c) => (c as HTMLElement).style.width)),
-    ).toEqual(['33%', '33%', '33%']);
+    ).toEqual(['25%', '25%', '25%', '25%']);
     const first = await hash(page);
     expect(first).toMatch(/^podcast\/[^/]+$/);
     await page.screenshot({ path: '/tmp/page-road-phone.png' });
@@ -75,14 +75,16 @@ describe('the page road on the web app', () => {
 
     await page.goBack();
     await page.waitForFunction((url) => decodeURIComponent(location.hash.slice(1)) === url, first);
-    expect(await front(page).locator('.audio_title').textContent()).toBe('Harbour stories');
+    expect(await front(page).locator('.page-tab-view.selected').textContent()).toBe(
+      'Harbour stories',
+    );
     // Shown again from the element it had: no tab page was built twice.
     expect(Object.values((await probe(page)).builds)).toEqual([1, 1]);
     await page.context().close();
   });
 
   it('shows a header refresh button and one "silentRefresh" per show, and a back button on an inner page', async () => {
-    const page = await browser.open('/#podcast', PHONE);
+    const page = await browser.open('/#podcast/interviews', PHONE);
     await waitForApp(page);
     await front(page).locator('.audio_episode').first().waitFor();
     expect(await headerButtons(page)).toEqual(['refresh right']);
@@ -126,7 +128,7 @@ describe('the page road on the web app', () => {
     await front(page).locator('.genericPage').waitFor();
     expect(await hash(page)).toBe('podcast/bad');
     await front(page).locator('[data-role="button"]').click();
-    await page.waitForFunction(() => document.querySelector('.ui-page-active.audio_tab_page'));
+    await page.waitForFunction(() => document.querySelector('.ui-page-active.audio_list_page'));
     expect(await hash(page)).toMatch(/^podcast\/[^/]+$/);
     expect(await hash(page)).not.toBe('podcast/bad');
     await page.context().close();
@@ -141,7 +143,7 @@ describe('the page road on the web app', () => {
     await page.evaluate(() =>
       (window as unknown as ShellPage).UN.navTo('podcast', { level: 0, isInner: false }),
     );
-    await page.waitForFunction(() => document.querySelector('.ui-page-active.audio_tab_page'));
+    await page.waitForFunction(() => document.querySelector('.ui-page-active.audio_list_page'));
     expect(await page.locator('#app').count()).toBe(1);
     expect(await page.locator('#app_header').count()).toBe(1);
     expect(await page.locator('#app_footer').count()).toBe(1);
@@ -160,7 +162,7 @@ describe('the page road on the native app', () => {
     // Nothing of the header is drawn in the web view.
     expect(await page.locator('#app .app_info_bar').count()).toBe(0);
     await page.locator('.native_shell_nav_item', { hasText: 'Podcast' }).click();
-    await page.waitForFunction(() => document.querySelector('.ui-page-active.audio_tab_page'));
+    await page.waitForFunction(() => document.querySelector('.ui-page-active.audio_list_page'));
     expect(await hash(page)).toMatch(/^podcast\//);
     // The native side draws the page's refresh button in its header.
     await page.waitForSelector('.native_shell_header .native_shell_button[data-kind="refresh"]');
