@@ -85,6 +85,7 @@ const ANSWERS: Record<string, Answer> = {
         appId: params.appId,
         version: deploymentSettings().amsVersion,
         culture: ctx.state.culture,
+        navigation: ctx.state.navigation,
       }),
       FEED_MAX_AGE,
     ),

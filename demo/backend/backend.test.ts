@@ -358,6 +358,72 @@ describe('the control endpoint', () => {
   });
 });
 
+describe('the demo settings', () => {
+  const appDescription = async (headers: Record<string, string> = COOKIE) => {
+    const res = await fetch(`${origin}/ams/api/app/a1/2?appVersion=1`, { headers });
+    return (await res.json()).result;
+  };
+  const BOTTOM_BAR = { type: 0, meta: { buttonIcon: '' } };
+
+  it.each<[string, number, string]>([
+    ['none', -1, ''],
+    ['bottomBar', 0, ''],
+    ['topBar', 1, ''],
+    ['list', 2, 'list'],
+    ['grid', 3, 'grid'],
+    ['sideMenu', 4, 'list'],
+    ['dynamicGrid', 5, 'grid'],
+  ])(
+    'serve the app in the %s style: type %i, navigation button icon "%s"',
+    async (style, type, icon) => {
+      expect((await control('/__demo/settings', { navigation: style })).status).toBe(200);
+      const app = await appDescription();
+      expect(app.layout.navigation).toEqual({ type, meta: { buttonIcon: icon } });
+      // The rest of the app stays as it is.
+      expect(app.pages).toEqual(demoApp({ origin, appId: 'a1', version: app.version }).pages);
+    },
+  );
+
+  it('serve the bottom bar again after a reset, and after settings that name no style', async () => {
+    await control('/__demo/settings', { navigation: 'grid' });
+    await control('/__demo/reset', {});
+    expect((await appDescription()).layout.navigation).toEqual(BOTTOM_BAR);
+
+    await control('/__demo/settings', { navigation: 'grid' });
+    await control('/__demo/settings', { culture: 'SA' });
+    const app = await appDescription();
+    expect(app.layout.navigation).toEqual(BOTTOM_BAR);
+    expect(app.meta.culture).toBe('SA');
+  });
+
+  it('take a culture and a style together, for their own session only', async () => {
+    await control('/__demo/settings', { culture: 'SA', navigation: 'sideMenu' });
+    const app = await appDescription();
+    expect(app.layout.navigation.type).toBe(4);
+    expect(app.meta).toMatchObject({ culture: 'SA', isRtl: true });
+    const other = await appDescription({});
+    expect(other.layout.navigation).toEqual(BOTTOM_BAR);
+    expect(other.meta.culture).toBe('US');
+  });
+
+  it.each([
+    [{ navigation: 'Grid' }],
+    [{ navigation: 3 }],
+    [{ navigation: 'constructor' }],
+    [{ navigation: 'toString' }],
+    [{ navigation: 'list', culture: 'sa' }],
+    [null],
+    [['grid']],
+    ['grid'],
+  ])('refuse %j and keep the settings in force', async (body) => {
+    await control('/__demo/settings', { culture: 'SA', navigation: 'dynamicGrid' });
+    expect((await control('/__demo/settings', body)).status).toBe(400);
+    const app = await appDescription();
+    expect(app.layout.navigation.type).toBe(5);
+    expect(app.meta.culture).toBe('SA');
+  });
+});
+
 describe('who may drive the control endpoint', () => {
   interface Raw {
     method: string;

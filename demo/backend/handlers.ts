@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { isRecord } from '../../src/core/base/records';
 import type { ResponseEnvelope } from '../../src/core/services/types';
+import { isNavigationStyle, NAVIGATION_STYLES, type NavigationStyle } from '../fixtures/navigation';
 import type { Handler } from '../server';
 import { answerService, answerServiceMap } from './answers';
 import { controlBody, controlRefusal } from './controlAccess';
@@ -221,6 +222,27 @@ function parseFault(value: unknown): { service: string; fault: Fault } | string 
   };
 }
 
+interface DemoSettings {
+  culture: string | undefined;
+  navigation: NavigationStyle | undefined;
+}
+
+/**
+ * The settings of one call, all of them: a member left out goes back to the demo app's own value.
+ * Nothing is applied unless every member is valid.
+ */
+function parseSettings(value: unknown): DemoSettings | string {
+  if (!isRecord(value)) return 'a JSON record is expected';
+  const { culture, navigation } = value;
+  if (culture !== undefined && (typeof culture !== 'string' || !/^[A-Z]{2}$/.test(culture))) {
+    return 'culture must be a country code such as "SA"';
+  }
+  if (navigation !== undefined && !isNavigationStyle(navigation)) {
+    return `navigation must be one of ${NAVIGATION_STYLES.join(', ')}`;
+  }
+  return { culture, navigation };
+}
+
 function controlHandler(state: DemoState): Handler {
   return async (req, res, url) => {
     if (!url.pathname.startsWith('/__demo/')) return false;
@@ -257,12 +279,12 @@ function controlHandler(state: DemoState): Handler {
         sendJson(res, 200, { ok: true });
       }
     } else if (route === 'POST /__demo/settings') {
-      const settings = body as { culture?: unknown } | null;
-      const culture = settings?.culture;
-      if (culture !== undefined && (typeof culture !== 'string' || !/^[A-Z]{2}$/.test(culture))) {
-        sendJson(res, 400, { error: 'culture must be a country code such as "SA"' });
+      const parsed = parseSettings(body);
+      if (typeof parsed === 'string') {
+        sendJson(res, 400, { error: parsed });
       } else {
-        session.culture = culture;
+        session.culture = parsed.culture;
+        session.navigation = parsed.navigation;
         sendJson(res, 200, { ok: true });
       }
     } else {

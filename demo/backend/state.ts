@@ -1,6 +1,7 @@
 // What the demo back-end remembers between requests: the faults set through the control
 // endpoint, the requests seen, the usage events received and the demo settings.
 import type { ServerResponse } from 'node:http';
+import type { NavigationStyle } from '../fixtures/navigation';
 
 /**
  * "empty" answers an empty body; "no-items" answers a list service's own successful envelope with
@@ -56,6 +57,8 @@ export class DemoSession {
   readonly hanging = new Set<ServerResponse>();
   /** The culture the app description names; "SA" gives the right-to-left translations. */
   culture: string | undefined;
+  /** The navigation style the app description names; without one, the demo app's own. */
+  navigation: NavigationStyle | undefined;
 
   /** A long-running server keeps only the latest, so that the log cannot grow without end. */
   recordRequest(request: SeenRequest): void {
@@ -75,6 +78,7 @@ export class DemoSession {
     this.requests.length = 0;
     this.usage.length = 0;
     this.culture = undefined;
+    this.navigation = undefined;
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
   }
