@@ -1,6 +1,7 @@
 import $ from 'jquery';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageRecord, usePageFramework } from '../../pages/common/testing/pageFramework';
+import { appPages, isShellPage, MORE_PAGE_ALIAS } from './navigationPages';
 import { MAX_PAGES, TabBarView } from './TabBarView';
 
 const start = usePageFramework();
@@ -61,5 +62,60 @@ describe('web TabBarView', () => {
   it('marks itself as a top bar for top-bar apps', () => {
     const { view } = bar(2, navigationLayoutTypes.topBar);
     expect(view.el.classList.contains('top_bar')).toBe(true);
+  });
+
+  it('with more pages than it shows, shows one page fewer and the more entry', () => {
+    const { app, items, view } = bar(MAX_PAGES + 2);
+    expect(items().map((item) => item.textContent?.trim())).toEqual([
+      '<b>Page 0</b>',
+      '<b>Page 1</b>',
+      '<b>Page 2</b>',
+      '<b>Page 3</b>',
+      'More',
+    ]);
+    const more = view.el.querySelector('.more_item')!;
+    expect(more.querySelector('.item_image.sprite-more_btn')).not.toBeNull();
+    expect(more.querySelector('img')).toBeNull();
+    // The more page joins the app's pages after its own, as a page of the shell.
+    expect(app.pages.at(-1)).toBe(view.morePage);
+    expect(isShellPage(view.morePage!)).toBe(true);
+    expect(appPages(app)).toHaveLength(MAX_PAGES + 2);
+  });
+
+  it.each([
+    ['as many pages as it shows', MAX_PAGES, MAX_PAGES, false],
+    ['one page more', MAX_PAGES + 1, MAX_PAGES - 1, true],
+  ])('with %s, shows %i page entries, more entry: %s', (_case, pages, entries, hasMore) => {
+    const { items, view } = bar(pages);
+    expect(items().filter((item) => !item.classList.contains('more_item'))).toHaveLength(entries);
+    expect(view.el.querySelector('.more_item') !== null).toBe(hasMore);
+  });
+
+  it('hands the more page to the app once, and opens and marks it on a tap of its entry', () => {
+    const records = Array.from({ length: 7 }, (_, i) => pageRecord(`p${i}`, ['One']));
+    const f = start(records);
+    const added = vi.fn();
+    f.app.on('addMorePage', added);
+    const view = new TabBarView({ model: f.app }).render();
+    view.render();
+    expect(added.mock.calls).toEqual([[view.morePage]]);
+    const more = view.el.querySelector<HTMLElement>('.more_item')!;
+    $(more).trigger('tap');
+    expect(f.un.getCurrentUrl()).toBe(MORE_PAGE_ALIAS);
+    view.morePage!.set('selected', true);
+    expect(more.classList.contains('selected')).toBe(true);
+    view.morePage!.set('selected', false);
+    f.page('p0').set('selected', true);
+    expect(more.classList.contains('selected')).toBe(false);
+  });
+
+  it("takes the more entry's label from the translations when they have one", () => {
+    const records = Array.from({ length: 7 }, (_, i) => pageRecord(`p${i}`, ['One']));
+    const f = start(records);
+    Object.assign(window, {
+      _T: (key: string) => (key === 'HtmlTextMorePageTitle' ? 'Plus' : key),
+    });
+    const view = new TabBarView({ model: f.app }).render();
+    expect(view.el.querySelector('.more_item')?.textContent?.trim()).toBe('Plus');
   });
 });
