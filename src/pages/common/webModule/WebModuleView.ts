@@ -1,0 +1,113 @@
+// A page that shows one web resource of the publisher's: the platform's static message when there
+// is one, else the resource's link in a frame, else the "invalid" message page. A plain page
+// view: no tabs of its own and no data requests; its creator appends it and reports it.
+import Backbone from 'backbone';
+import type { PageContext } from '../../../core/framework/PageModel';
+import { GenericView } from '../messagePages/GenericView';
+import { fillWith } from '../templates/markup';
+import { webModuleTemplates } from './webModuleTemplates';
+import './webModule.css';
+
+/** A host name of lower-case letters, digits, dots and dashes with an ending, after an optional scheme. */
+const LINK_TEST = /^(https?:\/\/)?[0-9a-z.-]+\.[a-z.]{2,6}/;
+const WEB_SCHEME = /^https?:\/\//;
+
+export interface WebModuleViewOptions extends Backbone.ViewOptions<Backbone.Model> {
+  /** The page context the error-pages manager is asked with. */
+  arrContext?: PageContext;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The address the frame loads: always absolute and on the web. A link without a scheme would
+ * otherwise load relative to the app's own origin.
+ */
+function frameAddress(link: string): string | undefined {
+  const absolute = WEB_SCHEME.test(link) ? link : `http://${link}`;
+  try {
+    const url = new URL(absolute);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class WebModuleView extends Backbone.View<Backbone.Model> {
+  declare arrContext: PageContext | undefined;
+  /** The page's scroll area in the static text form; none in the other forms. */
+  declare scroller: HTMLElement | null;
+
+  override preinitialize(): void {
+    this.className = 'web_module_page clr_contTypeB_bg';
+    this.attributes = { 'data-role': 'page', 'data-buttons': 'navigation' };
+  }
+
+  override initialize(options: WebModuleViewOptions = {}): void {
+    this.arrContext = options.arrContext;
+    this.scroller = null;
+  }
+
+  override render(): this {
+    // Rendered again, the page starts from nothing of its earlier form.
+    this.scroller = null;
+    this.el.style.height = '';
+    this.el.replaceChildren();
+    const message = this._message();
+    if (message !== undefined) this.showStaticText(message);
+    else if (this._containValidLink() && this._frameAddress()) this.showLinkAsIframe();
+    else this._showInvalid();
+    return this;
+  }
+
+  showStaticText(text: string): void {
+    fillWith(this.el, webModuleTemplates.pageStaticTemplate({ text }));
+    this.scroller = this.el.querySelector<HTMLElement>('.scroller');
+    Scrolling.init(this.el.querySelector<HTMLElement>('.scroll_wrapper'));
+  }
+
+  showLinkAsIframe(): void {
+    const address = this._frameAddress();
+    if (!address) return;
+    fillWith(this.el, webModuleTemplates.pageIframeTemplate());
+    const frame = this.el.querySelector('iframe');
+    if (frame) frame.src = address;
+    this.el.style.height = '100%';
+  }
+
+  _containValidLink(): boolean {
+    const link = this.model.get('link');
+    return typeof link === 'string' && LINK_TEST.test(link);
+  }
+
+  /** Puts the tab bar first in the scroll area; the frame form has none, so it does not show. */
+  addTabsView(element: HTMLElement): void {
+    this.scroller?.prepend(element);
+  }
+
+  /** The platform's message, translated when it names a key; none on the native app. */
+  private _message(): string | undefined {
+    let message: string | undefined;
+    if (window.PLATFORM === platformEnum.webApp) {
+      message = nonEmptyText(this.model.get('staticMessage'));
+    } else if (window.PLATFORM === platformEnum.simulator) {
+      message = nonEmptyText(this.model.get('staticMessageCP'));
+    }
+    if (message === undefined) return undefined;
+    const shown = Utils.translateIfNeed(message);
+    return typeof shown === 'string' ? shown : '';
+  }
+
+  private _frameAddress(): string | undefined {
+    const link = this.model.get('link');
+    return typeof link === 'string' ? frameAddress(link) : undefined;
+  }
+
+  private _showInvalid(): void {
+    const model = ErrPagesManager.getErrPage(errorPages.errorPagesTypes.invalid, this.arrContext);
+    if (!model) return;
+    this.el.appendChild(new GenericView({ model }).render().el);
+  }
+}
