@@ -1,6 +1,7 @@
 // Publishes the page framework on `window`: the template view that page packages derive from, the
-// list data and the two-pane page, the message pages, the page tabs, the header views of the
-// platform's shell form and the shared markup tables. Page packages find all of it under these names.
+// list data and the two-pane page, the web module view, the map launcher, the message pages, the
+// page tabs, the header views of the platform's shell form and the shared markup tables. Page
+// packages find all of it under these names.
 import { DividedScreenView } from './dividedScreen/DividedScreenView';
 import { headerViewForm } from './header';
 import { InfoBarButtonView } from './header/InfoBarButtonView';
@@ -21,6 +22,10 @@ import { PageTabView } from './tabs/PageTabView';
 import { commonTemplates } from './templates/commonTemplates';
 import { templates } from './templates/templates';
 import { fixDefaultExecuteOptions, TemplateView } from './TemplateView';
+import { MapManagerClass } from './map/MapManager';
+import { MapPageView } from './map/MapPageView';
+import { WebModuleView } from './webModule/WebModuleView';
+import { webModuleTemplates } from './webModule/webModuleTemplates';
 
 export function createPageFramework(): void {
   // The platform does not change while the app runs.
@@ -35,6 +40,10 @@ export function createPageFramework(): void {
     ItemsView,
     ListItemView,
     DividedScreenView,
+    WebModuleView,
+    webModuleTemplates,
+    MapPageView,
+    MapManager: new MapManagerClass(),
     GenericPageView,
     GenericView,
     EmptyPageView,

@@ -9,6 +9,7 @@ import type Backbone from 'backbone';
 import $ from 'jquery';
 import './audio.css';
 import { FeedDetailsView, FeedListView, feedModel } from './lists';
+import { renderWebModuleTab } from './webModulePage';
 
 interface Probe {
   /** Tab pages built, by tab alias. */
@@ -44,6 +45,11 @@ function pageElement(id: string): { page: HTMLElement; scroller: HTMLElement } {
 }
 
 const PLAIN_TAB = 1;
+
+/** A tab of the web module page: its link or its message, as the menu package's tabs carry. */
+function isWebModuleTab(tab: Record<string, unknown>): boolean {
+  return ['link', 'staticMessage', 'staticMessageCP'].some((key) => key in tab);
+}
 const NEWS_TAB = 3;
 const NEWS_FEED_TYPE = 2;
 
@@ -52,6 +58,10 @@ class AudioTemplateView extends TemplateView {
     const tab = this.model.meta.items[index];
     const alias = this.model.tabIndexToAlias(index);
     audioProbe.builds[alias] = (audioProbe.builds[alias] ?? 0) + 1;
+    if (isWebModuleTab(tab)) {
+      renderWebModuleTab(this, index, request);
+      return;
+    }
     if (index !== PLAIN_TAB) {
       this._renderFeed(tab.params ?? {}, index === NEWS_TAB, request);
       return;

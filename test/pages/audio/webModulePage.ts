@@ -24,6 +24,8 @@ export function renderWebModuleTab(
   });
   page.el.dataset.tab = view.model.tabIndexToAlias(index);
   page.render();
+  // The message form has nothing below it: the place for the map entry.
+  page.scroller?.appendChild(showOnMapEntry(view));
   view.addTabsToView(page, index);
   view.el.appendChild(page.el);
   UN.onPageReady(page.id as string, request, 1, true);
