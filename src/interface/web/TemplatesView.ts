@@ -1,10 +1,14 @@
 // The web pages container: one template view per page of the app, in page order, each page's
-// background loaded ahead. On a tablet, video pages laid out as a grid keep the narrow view,
-// which draws the grid itself.
+// background loaded ahead, the navigation page among them, and the more page once the tab bar
+// asks for it. On a tablet, video pages laid out as a grid keep the narrow view, which draws the
+// grid itself.
 import type { PageModel } from '../../core/framework/PageModel';
 import { optionalGlobal } from '../../core/base/globals';
 import { PagesContainer } from '../PagesContainer';
 import { createTemplateView, type TemplateViewLike } from '../templateViewChoice';
+import { MorePageView } from './MorePageView';
+import { NavTemplateView } from './NavTemplateView';
+import { isShellPage, type ShellPageModel } from './navigationPages';
 
 const GRID_RULE_TYPES = new Set([
   // video feed
@@ -15,13 +19,40 @@ const GRID_RULE_TYPES = new Set([
 const GRID_PAGE_LAYOUT = 2;
 
 export class TemplatesView extends PagesContainer {
+  // An ordinary field: Backbone's constructor is done before it is set, and only "addMorePage",
+  // which comes later, fills it.
+  private readonly _morePages: MorePageView[] = [];
+
+  override initialize(): void {
+    this.listenTo(this.model, 'addMorePage', this.addMorePage);
+  }
+
   override render(): this {
     this.el.setAttribute('data-role', 'pages_container');
     return super.render();
   }
 
+  /** The more page of the tab bar, after the pages already in the container. */
+  addMorePage(page: ShellPageModel): void {
+    const view = new MorePageView({ model: page });
+    view.init();
+    this.el.appendChild(view.el);
+    this._morePages.push(view);
+  }
+
   override _createTemplateView(page: PageModel): TemplateViewLike | undefined {
+    // The more page comes through "addMorePage" alone.
+    if (isShellPage(page)) {
+      return page.alias === NAVIGATION_PAGE_ALIAS
+        ? new NavTemplateView({ model: page as ShellPageModel })
+        : undefined;
+    }
     return createTemplateView(page, (name) => this._fixTemplateViewName(name, page));
+  }
+
+  override remove(): this {
+    for (const view of this._morePages.splice(0)) view.remove();
+    return super.remove();
   }
 
   protected override _templateViewAdded(page: PageModel): void {
