@@ -6,6 +6,12 @@ import { NavView as NativeNavView } from './native/NavView';
 import { TabBarView as NativeTabBarView } from './native/TabBarView';
 import { TemplatesView as NativeTemplatesView } from './native/TemplatesView';
 import { AppView as WebAppView } from './web/AppView';
+import { MorePageView } from './web/MorePageView';
+import { NavTemplateView } from './web/NavTemplateView';
+import { BaseNavItemView } from './web/navigation/BaseNavItemView';
+import { DynamicNavView } from './web/navigation/DynamicNavView';
+import { NavView as WebNavView } from './web/navigation/NavView';
+import { SideMenuView } from './web/navigation/SideMenuView';
 import { TabBarView as WebTabBarView } from './web/TabBarView';
 import { TemplatesView as WebTemplatesView } from './web/TemplatesView';
 
@@ -16,12 +22,16 @@ const NATIVE = {
   NavView: NativeNavView,
 };
 
-// The web navigation page and side menu come with the web navigation views; until then a web
-// app of those styles has no navigation view.
 const WEB = {
   AppView: WebAppView,
   TemplatesView: WebTemplatesView,
   TabBarView: WebTabBarView,
+  NavView: WebNavView,
+  DynamicNavView,
+  SideMenuView,
+  MorePageView,
+  NavTemplateView,
+  BaseNavItemView,
 };
 
 export type ShellForm = typeof NATIVE | typeof WEB;
