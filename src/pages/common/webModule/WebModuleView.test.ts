@@ -114,13 +114,13 @@ describe('WebModuleView', () => {
       ]);
     });
 
-    it('fills the page, which has no scroll area, so a tab bar handed over does not show', () => {
+    it('fills the page with the frame, and puts a tab bar handed over above it', () => {
       const view = made({ link: LINK }, 'nativeApp');
       expect(view.el.style.height).toBe('100%');
       expect(view.el.querySelector('.scroll_wrapper > iframe')).not.toBeNull();
       const bar = document.createElement('table');
       view.addTabsView(bar);
-      expect(bar.isConnected).toBe(false);
+      expect(view.el.firstElementChild).toBe(bar);
     });
 
     it('shows the invalid page for a link that passes the test but is no web address', () => {

@@ -84,7 +84,9 @@ export class WebModuleView extends Backbone.View<Backbone.Model> {
 
   /** Puts the tab bar first in the scroll area; the frame form has none, so it does not show. */
   addTabsView(element: HTMLElement): void {
-    this.scroller?.prepend(element);
+    // The frame form has no scroller: the bar stands above the frame, so the other tabs stay in
+    // reach.
+    (this.scroller ?? this.el).prepend(element);
   }
 
   /** The platform's message, translated when it names a key; none on the native app. */
