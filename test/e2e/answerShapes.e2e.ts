@@ -5,33 +5,13 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { ServicesClass } from '../../src/core/services/Services';
-import { demoControl } from '../demoControl';
-import { PHONE, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { useDemoSession } from './demoSession';
 
 const browser = useBrowser();
 
-// This file's faults live in a session of their own: a cookie of the browser, a header of the
-// control calls.
-let session = '';
-const control = demoControl(
-  () => inject('baseUrl'),
-  () => session,
-);
-
-/** A fresh phone context, empty storage, carrying this file's session. */
-function open(path: string): Promise<Page> {
-  const cookie = {
-    name: 'demo_session',
-    value: session,
-    domain: new URL(inject('baseUrl')).hostname,
-    path: '/',
-    expires: -1,
-    httpOnly: false,
-    secure: false,
-    sameSite: 'Lax' as const,
-  };
-  return browser.open(path, { ...PHONE, storageState: { cookies: [cookie], origins: [] } });
-}
+// This file's faults live in a session of their own.
+const { control, open } = useDemoSession('shapes', browser);
 
 async function setFault(service: string, fault: Record<string, unknown>): Promise<void> {
   expect((await control('/__demo/faults', { service, ...fault })).status).toBe(200);
@@ -68,7 +48,6 @@ function storedKeys(page: Page, pattern: string): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  session = `shapes-${Math.random().toString(36).slice(2)}`;
   await control('/__demo/reset', {});
 });
 

@@ -1,14 +1,14 @@
 // List pages in the browser: paging by skip and take and by next address, show more, refresh,
 // silent refresh against the cache, two panes on a tablet, unknown items, failing and empty
 // answers, and a cached first page of the native app, driven through the tests' page package.
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoControl } from '../demoControl';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { PHONE, useBrowser } from './browser';
+import { useDemoSession } from './demoSession';
 
 const browser = useBrowser();
-const control = demoControl(() => inject('baseUrl'));
+const { control, open } = useDemoSession('lists', browser);
 /** An Android tablet: the device detector gives it the wide layout. */
 const TABLET = {
   viewport: { width: 1024, height: 768 },
@@ -39,7 +39,7 @@ async function setFault(service: string, fault?: string): Promise<void> {
 }
 
 async function openList(path: string, options = PHONE): Promise<Page> {
-  const page = await browser.open(path, options);
+  const page = await open(path, options);
   await waitForApp(page);
   return page;
 }
@@ -177,7 +177,7 @@ describe('list pages on the native app', () => {
   afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
 
   it('shows the expired first page of the dump at once, and its failing request shows no message page', async () => {
-    const page = await browser.open('/native.html', PHONE);
+    const page = await open('/native.html', PHONE);
     await waitForApp(page);
     await setFault('CMS_MEDIA_AUDIO_GET', 'http500');
     // The dump's entries have expired a day later.

@@ -47,12 +47,13 @@ describe('the page road on the web app', () => {
     await waitForApp(page);
     await front(page).locator('.page-tabs-view').waitFor();
     expect(await page.locator('#app_header .app_header_text').textContent()).toBe('Harbour Café');
+    // More pages than the bar takes: four of them and the more entry.
     expect(await page.locator('.tab-bar-view .item_text').allTextContents()).toEqual([
       'About us',
       'Podcast',
       'Contact',
       'Links',
-      'Web',
+      'More',
     ]);
     expect(
       await page.locator('.tab-bar-view .navigation_bar_item.selected').textContent(),

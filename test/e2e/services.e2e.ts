@@ -1,7 +1,7 @@
 // The service layer in the built web app against the demo back-end: the dump seeds the cache
 // under the keys live requests use, a seeded answer comes back inside executeService, and faults
 // set through the control endpoint end in the failure callback after the configured attempts.
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { Evented } from '../../src/core/base/EventSource';
 import type { StorageDriver } from '../../src/core/drivers/StorageDriver';
@@ -10,8 +10,8 @@ import type { NetworkCacheClass } from '../../src/core/services/NetworkCache';
 import type { ServiceMapClass } from '../../src/core/services/ServiceMap';
 import type { ServicesClass } from '../../src/core/services/Services';
 import type { DataDump } from '../../src/core/services/types';
-import { demoControl } from '../demoControl';
-import { PHONE, useBrowser } from './browser';
+import { useBrowser } from './browser';
+import { useDemoSession } from './demoSession';
 
 /**
  * The page's globals these tests reach. The start-up's are typed by the members used: its modules
@@ -38,33 +38,11 @@ interface CachedApp {
 const browser = useBrowser();
 
 // Other test files share the demo server: this file's requests and faults live in a session of
-// their own, named by a cookie of the browser and a header of the control calls.
-let session = '';
-const control = demoControl(
-  () => inject('baseUrl'),
-  () => session,
-);
+// their own.
+const { control, open } = useDemoSession('services', browser);
 
 function openPage(): Promise<Page> {
-  const { hostname } = new URL(inject('baseUrl'));
-  return browser.open('/', {
-    ...PHONE,
-    storageState: {
-      cookies: [
-        {
-          name: 'demo_session',
-          value: session,
-          domain: hostname,
-          path: '/',
-          expires: -1,
-          httpOnly: false,
-          secure: false,
-          sameSite: 'Lax',
-        },
-      ],
-      origins: [],
-    },
-  });
+  return open('/');
 }
 
 /**
@@ -81,7 +59,6 @@ async function openApp(): Promise<Page> {
 }
 
 beforeEach(async () => {
-  session = `services-${Math.random().toString(36).slice(2)}`;
   await control('/__demo/reset', {});
 });
 
