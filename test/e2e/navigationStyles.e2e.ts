@@ -219,4 +219,34 @@ describe('the web module page and the map launcher', () => {
     await expect.poll(() => url(page)).toBe('order/opening-hours');
     await page.context().close();
   });
+
+  it.each([
+    ['Android', USER_AGENTS.androidPhone, 'uiManager.showMap'],
+    ['iPhone', USER_AGENTS.iPhone, 'appManager.showOnMap'],
+  ])('hands the places to the native map on %s, once a call', async (_device, userAgent, call) => {
+    const page = await open('/native.html', { ...PHONE, userAgent });
+    await waitForApp(page);
+    // The native side's answer chooses the first page; the test moves on from there.
+    await page.waitForFunction(() => location.hash === '#about');
+    // A page's call, as the package's show-on-map entry makes it.
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        Backbone: typeof import('backbone');
+        MapManager: { show_on_map(container: Element, record: unknown): void };
+      };
+      const record = new w.Backbone.Model({
+        markers: [{ location: { lat: 52.37, lng: 4.9 }, header: 'Harbour office' }],
+      });
+      w.MapManager.show_on_map(document.querySelector('.template_view') ?? document.body, record);
+    });
+    const calls = await page.evaluate(() =>
+      (
+        window as unknown as { nativeShell: { calls: { plugin: string; action: string }[] } }
+      ).nativeShell.calls.map((c) => `${c.plugin}.${c.action}`),
+    );
+    expect(calls.filter((c) => c.endsWith('showMap') || c.endsWith('showOnMap'))).toEqual([call]);
+    // No map page in the web view: the native side shows the map.
+    expect(await url(page)).toBe('about');
+    await page.context().close();
+  });
 });
