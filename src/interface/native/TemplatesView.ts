@@ -1,4 +1,4 @@
 // The pages container of the native app: one template view per page of the app, in page order.
-import { PagesContainer } from '../PagesContainer';
+import { PagesContainerView } from '../PagesContainerView';
 
-export class TemplatesView extends PagesContainer {}
+export class TemplatesView extends PagesContainerView {}

@@ -4,7 +4,7 @@
 // grid itself.
 import type { PageModel } from '../../core/framework/PageModel';
 import { optionalGlobal } from '../../core/base/globals';
-import { PagesContainer } from '../PagesContainer';
+import { PagesContainerView } from '../PagesContainerView';
 import { createTemplateView, type TemplateViewLike } from '../templateViewChoice';
 import { MorePageView } from './MorePageView';
 import { NavTemplateView } from './NavTemplateView';
@@ -18,12 +18,11 @@ const GRID_RULE_TYPES = new Set([
 ]);
 const GRID_PAGE_LAYOUT = 2;
 
-export class TemplatesView extends PagesContainer {
-  // An ordinary field: Backbone's constructor is done before it is set, and only "addMorePage",
-  // which comes later, fills it.
-  private readonly _morePages: MorePageView[] = [];
+export class TemplatesView extends PagesContainerView {
+  declare private _morePages: MorePageView[];
 
   override initialize(): void {
+    this._morePages = [];
     this.listenTo(this.model, 'addMorePage', this.addMorePage);
   }
 

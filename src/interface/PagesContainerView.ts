@@ -5,7 +5,7 @@ import type { AppModel } from '../core/framework/AppModel';
 import type { PageModel } from '../core/framework/PageModel';
 import { createTemplateView, type TemplateViewLike } from './templateViewChoice';
 
-export class PagesContainer extends Backbone.View<AppModel> {
+export class PagesContainerView extends Backbone.View<AppModel> {
   declare model: AppModel;
   declare private _views: TemplateViewLike[];
 
