@@ -13,6 +13,8 @@ import { PHONE } from '../test/e2e/phone';
 import { readFirstScreen, type FirstScreen } from './firstScreen';
 import { FLOOR_MARK, writeFloorPage } from './floorPage';
 import { median } from './median';
+import { demoControl } from '../test/demoControl';
+import { NAVIGATION_STYLES } from '../demo/fixtures/navigation';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
@@ -200,6 +202,65 @@ function report(app: Target, floor: Target, cold: Runs, warm: Runs, screens: Scr
   );
 }
 
+/**
+ * Marks "page.shown" when a page first comes in front, as the page's own marks are timed. Plain
+ * script text: the page must not see the helpers that tsx adds to named functions.
+ */
+const MARK_FIRST_PAGE = `new MutationObserver(function (changes, observer) {
+  if (!document.querySelector('.ui-page-active')) return;
+  observer.disconnect();
+  performance.mark('page.shown');
+}).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });`;
+
+/**
+ * The simulator (it has no dump, so the back-end's navigation style reaches it) in each style:
+ * until the shell shows and, where the style opens on a page this build draws (the navigation
+ * page), until that page shows; cold, beside the floor in the same runs.
+ */
+async function styleRuns(browser: Browser, origin: string, floor: Target): Promise<void> {
+  const control = demoControl(() => origin);
+  console.log(`\nFirst page per navigation style (simulator, cold), median of ${RUNS} runs`);
+  console.log(row('', 'shell shown', 'page shown', 'floor', 'shell/floor'));
+  for (const style of NAVIGATION_STYLES) {
+    await control('/__demo/settings', { navigation: style });
+    const shell: number[] = [];
+    const pages: number[] = [];
+    const floors: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext(PHONE);
+      await context.addInitScript(MARK_FIRST_PAGE);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${origin}/simulator.html`);
+      await untilMarked(cdp, ['overlay.removed']);
+      // A page this build draws comes at once after the shell, or not at all.
+      await page.waitForTimeout(300);
+      const marks = await page.evaluate(() => ({
+        shell: performance.getEntriesByName('overlay.removed')[0]?.startTime ?? NaN,
+        page: performance.getEntriesByName('page.shown')[0]?.startTime ?? NaN,
+      }));
+      shell.push(marks.shell);
+      if (Number.isFinite(marks.page)) pages.push(marks.page);
+      await context.close();
+      const floorContext = await browser.newContext(PHONE);
+      floors.push((await measure(floorContext, floor)).marks[FLOOR_MARK]);
+      await floorContext.close();
+    }
+    const pageShown = pages.length === RUNS ? ms(median(pages)) : 'none';
+    console.log(
+      row(
+        style,
+        ms(median(shell)),
+        pageShown,
+        ms(median(floors)),
+        ratio(median(shell) / median(floors)),
+      ),
+    );
+  }
+  await control('/__demo/reset', {});
+}
+
 async function main(): Promise<void> {
   const executablePath = ensureChromium();
   process.env.DIST_DIR ??= 'dist-bench';
@@ -225,6 +286,7 @@ async function main(): Promise<void> {
     const cold = await coldRuns(browser, [app, floor]);
     const warm = await warmRuns(browser, [app, floor]);
     report(app, floor, cold, warm, screens);
+    await styleRuns(browser, origin, floor);
   } finally {
     await browser?.close();
     server.close();
