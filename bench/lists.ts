@@ -3,12 +3,9 @@
 // 1,000 more rows and a refresh of the list, each until the frame after it. Beside each, a bare
 // loop of the same libraries making the same rows (a Backbone collection and a view per row) in
 // the same run. Prints the time, the DOM nodes and the heap of each, and the ratio app/bare.
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { deploymentSettings } from '../build/deployment';
-import { buildDemo } from '../demo/buildDemo';
-import { startDemoServer } from '../demo/server';
-import { chromiumArgs, ensureChromium } from '../test/e2e/chromium';
+import { type Browser, type Page } from 'playwright-core';
 import { PHONE } from '../test/e2e/phone';
+import { benchDemo } from './demoBench';
 import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -217,17 +214,10 @@ const call =
   (page) =>
     page.evaluate(expression) as Promise<Figures>;
 
-async function main(): Promise<void> {
-  const executablePath = ensureChromium();
-  process.env.DIST_DIR ??= 'dist-bench-lists';
-  await buildDemo(deploymentSettings({ ...process.env, PORT: String(PORT), SPLASH_TIMEOUT: '0' }), {
-    withTestPackages: true,
-  });
-  const server = await startDemoServer(PORT);
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-    const url = `http://127.0.0.1:${PORT}/#podcast/interviews`;
+benchDemo(
+  { distDir: 'dist-bench-lists', port: PORT, withTestPackages: true },
+  async (browser, origin) => {
+    const url = `${origin}/#podcast/interviews`;
     const cases: { label: string; app: Step[]; bare: Step[] }[] = SIZES.map((n) => ({
       label: `first render, ${n} rows from the cache`,
       app: [call(`__bench.firstRender(${n})`)],
@@ -263,13 +253,5 @@ async function main(): Promise<void> {
     }
     const verdict = ratio25 <= LIMIT_25 ? 'within' : 'OVER';
     console.log(`  a page of 25 rows from the cache: ${verdict} ${LIMIT_25}x of the bare loop`);
-  } finally {
-    await browser?.close();
-    server.close();
-  }
-}
-
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
-});
+  },
+);

@@ -6,13 +6,10 @@
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import _ from 'underscore';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { deploymentSettings } from '../build/deployment';
+import { type Browser, type Page } from 'playwright-core';
 import { distDir } from '../build/distDir';
-import { buildDemo } from '../demo/buildDemo';
-import { startDemoServer } from '../demo/server';
-import { chromiumArgs, ensureChromium } from '../test/e2e/chromium';
 import { PHONE } from '../test/e2e/phone';
+import { benchDemo } from './demoBench';
 import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -119,17 +116,9 @@ async function runs(browser: Browser, target: Target) {
   return { fresh: median(fresh), built: median(built) };
 }
 
-async function main(): Promise<void> {
-  const executablePath = ensureChromium();
-  process.env.DIST_DIR ??= 'dist-bench-moves';
-  await buildDemo(deploymentSettings({ ...process.env, PORT: String(PORT), SPLASH_TIMEOUT: '0' }), {
-    withTestPackages: true,
-  });
-  const server = await startDemoServer(PORT);
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-    const origin = `http://127.0.0.1:${PORT}`;
+benchDemo(
+  { distDir: 'dist-bench-moves', port: PORT, withTestPackages: true },
+  async (browser, origin) => {
     const app = await runs(browser, {
       name: 'app',
       url: `${origin}/#podcast`,
@@ -155,13 +144,5 @@ async function main(): Promise<void> {
     }
     const verdict = app.built < BUILT_LIMIT_MS ? 'under' : 'OVER';
     console.log(`  a move to a built page: ${verdict} the ${BUILT_LIMIT_MS} ms limit`);
-  } finally {
-    await browser?.close();
-    server.close();
-  }
-}
-
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
-});
+  },
+);

@@ -3,15 +3,12 @@
 // screen with the same libraries (see floorPage). Both are served by the demo server in one run and
 // measured in turns, so a busy machine slows both alike. Prints medians from navigation start to
 // the marks, the ratios app/floor of the time until shown, and the bytes transferred.
-import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
-import { deploymentSettings } from '../build/deployment';
+import { type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { distDir } from '../build/distDir';
-import { buildDemo } from '../demo/buildDemo';
-import { startDemoServer } from '../demo/server';
-import { chromiumArgs, ensureChromium } from '../test/e2e/chromium';
 import { PHONE } from '../test/e2e/phone';
 import { readFirstScreen, type FirstScreen } from './firstScreen';
 import { FLOOR_MARK, writeFloorPage } from './floorPage';
+import { benchDemo } from './demoBench';
 import { median } from './median';
 import { demoControl } from '../test/demoControl';
 import { NAVIGATION_STYLES } from '../demo/fixtures/navigation';
@@ -261,39 +258,22 @@ async function styleRuns(browser: Browser, origin: string, floor: Target): Promi
   await control('/__demo/reset', {});
 }
 
-async function main(): Promise<void> {
-  const executablePath = ensureChromium();
-  process.env.DIST_DIR ??= 'dist-bench';
-  await buildDemo(deploymentSettings({ ...process.env, PORT: String(PORT), SPLASH_TIMEOUT: '0' }));
-  const server = await startDemoServer(PORT);
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-    const origin = `http://127.0.0.1:${PORT}`;
-    const app: Target = { name: 'app', url: `${origin}/`, marks: APP_MARKS, shown: APP_SHOWN };
-    const screen = await probeFirstScreen(browser, app);
-    const floor: Target = {
-      name: 'floor',
-      url: origin + writeFloorPage(distDir(), screen),
-      marks: [FLOOR_MARK],
-      shown: FLOOR_MARK,
-    };
-    const screens = { app: screen, floor: await probeFirstScreen(browser, floor) };
-    // A ratio to a floor that draws something else would say nothing.
-    if (screens.floor.markup !== screens.app.markup) {
-      throw new Error('the floor page does not draw the first screen of the app');
-    }
-    const cold = await coldRuns(browser, [app, floor]);
-    const warm = await warmRuns(browser, [app, floor]);
-    report(app, floor, cold, warm, screens);
-    await styleRuns(browser, origin, floor);
-  } finally {
-    await browser?.close();
-    server.close();
+benchDemo({ distDir: 'dist-bench', port: PORT }, async (browser, origin) => {
+  const app: Target = { name: 'app', url: `${origin}/`, marks: APP_MARKS, shown: APP_SHOWN };
+  const screen = await probeFirstScreen(browser, app);
+  const floor: Target = {
+    name: 'floor',
+    url: origin + writeFloorPage(distDir(), screen),
+    marks: [FLOOR_MARK],
+    shown: FLOOR_MARK,
+  };
+  const screens = { app: screen, floor: await probeFirstScreen(browser, floor) };
+  // A ratio to a floor that draws something else would say nothing.
+  if (screens.floor.markup !== screens.app.markup) {
+    throw new Error('the floor page does not draw the first screen of the app');
   }
-}
-
-main().catch((err: unknown) => {
-  console.error(err);
-  process.exit(1);
+  const cold = await coldRuns(browser, [app, floor]);
+  const warm = await warmRuns(browser, [app, floor]);
+  report(app, floor, cold, warm, screens);
+  await styleRuns(browser, origin, floor);
 });
