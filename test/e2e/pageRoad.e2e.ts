@@ -1,12 +1,10 @@
 // The page road in the browser: the shell, the navigation manager, a page package's template view
 // with its tabs, and the message pages, driven through the demo app and the tests' page package.
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoControl } from '../demoControl';
 import { PHONE, useBrowser } from './browser';
 
 const browser = useBrowser();
-const control = demoControl(() => inject('baseUrl'));
 
 interface Probe {
   builds: Record<string, number>;
@@ -40,8 +38,6 @@ async function headerButtons(page: Page): Promise<string[]> {
 }
 
 describe('the page road on the web app', () => {
-  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
-
   it('shows the header, the bottom bar and a page with tabs; a tab tap moves and back returns', async () => {
     const page = await browser.open('/#podcast', PHONE);
     await waitForApp(page);

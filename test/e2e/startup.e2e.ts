@@ -4,11 +4,12 @@ import { DEMO_ACCESS_TOKEN } from '../../demo/fixtures/app';
 import type { NativeShellStandIn } from '../../src/core/drivers/nativeShell/NativeShellStandIn';
 import type { HashManagerFakeClass } from '../../src/core/navigation/HashManagerFake';
 import type { UrlNavigatorClass } from '../../src/core/navigation/UN';
-import { demoControl } from '../demoControl';
 import { PHONE, useBrowser } from './browser';
+import { useDemoSession } from './demoSession';
 
 const browser = useBrowser();
-const control = demoControl(() => inject('baseUrl'));
+// This file's faults and settings live in a session of its own.
+const { control, open } = useDemoSession('startup', browser);
 
 async function waitForApp(page: Page): Promise<void> {
   await page.waitForSelector('#app.visible', { timeout: 20_000 });
@@ -19,7 +20,7 @@ describe('start-up chain in the browser', () => {
   afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
 
   it('takes the web app from the overlay to the themed app', async () => {
-    const page = await browser.open('/', { ...PHONE });
+    const page = await open('/', { ...PHONE });
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await page.reload();
@@ -47,7 +48,7 @@ describe('start-up chain in the browser', () => {
   it('mirrors the app before it shows when the translations run right to left', async () => {
     expect((await control('/__demo/settings', { culture: 'SA' })).status).toBe(200);
     // The simulator has no dump: the app description and its culture come from the network.
-    const page = await browser.open('/simulator.html');
+    const page = await open('/simulator.html');
     await waitForApp(page);
     const direction = await page.evaluate(() => ({
       rtl: window.IS_RTL,
@@ -61,13 +62,13 @@ describe('start-up chain in the browser', () => {
   });
 
   it('runs the settings script only when its signature holds', async () => {
-    const page = await browser.open('/');
+    const page = await open('/');
     await waitForApp(page);
     expect(await page.evaluate(() => document.documentElement.dataset.settingsScript)).toBe('ran');
 
     // The same start with the script altered on the way: refused, logged without its text.
     const logs: string[] = [];
-    const tampered = await browser.open('/simulator.html');
+    const tampered = await open('/simulator.html');
     tampered.on('console', (m) => logs.push(m.text()));
     await tampered.route('**/api/app/**', async (route) => {
       const response = await route.fetch();
@@ -89,7 +90,7 @@ describe('start-up chain in the browser', () => {
     const fault = { service: 'servicemap', fault: 'http500' };
     expect((await control('/__demo/faults', fault)).status).toBe(200);
     // The simulator has no dump, so the service map must come from the network.
-    const page = await browser.open('/simulator.html');
+    const page = await open('/simulator.html');
     const dialog = page.locator('.driver_dialog');
     await dialog.waitFor({ timeout: 20_000 });
     expect(await page.locator('.web_preloader').count()).toBe(1);
@@ -108,7 +109,7 @@ describe('start-up chain in the browser', () => {
   });
 
   it('starts the native flavour through the native-shell stand-in', async () => {
-    const page = await browser.open('/native.html');
+    const page = await open('/native.html');
     await waitForApp(page);
     const calls = await page.evaluate(() =>
       (window as typeof window & { nativeShell: NativeShellStandIn }).nativeShell.calls.map(
@@ -122,7 +123,7 @@ describe('start-up chain in the browser', () => {
     ['on its first start', false],
     ['on a later start', true],
   ])('starts the native app without a network %s, from the dump', async (_when, startedBefore) => {
-    const page = await browser.open(startedBefore ? '/native.html' : '/');
+    const page = await open(startedBefore ? '/native.html' : '/');
     if (startedBefore) await waitForApp(page);
     // Every back-end request fails: only the files of the app itself load.
     const context = page.context();
@@ -138,7 +139,7 @@ describe('start-up chain in the browser', () => {
   });
 
   it('keeps the URL in memory in the simulator framed by the control panel', async () => {
-    const page = await browser.open('/control-panel.html');
+    const page = await open('/control-panel.html');
     const frame = page.frameLocator('#simulator');
     await frame.locator('#app.visible').waitFor({ timeout: 20_000 });
     const inner = page.frames().find((f) => f.url().endsWith('/simulator.html'))!;
