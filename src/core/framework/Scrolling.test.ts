@@ -97,11 +97,15 @@ describe('Scrolling', () => {
   });
 
   describe('restoreScroll', () => {
+    /** An area whose position a person sets by scrolling it. */
     function positioned(wrapper: HTMLElement) {
       let top = 0;
       Object.defineProperty(wrapper, 'scrollTop', {
         get: () => top,
-        set: (v: number) => (top = v),
+        set: (v: number) => {
+          top = v;
+          wrapper.dispatchEvent(new Event('scroll'));
+        },
         configurable: true,
       });
     }
@@ -119,6 +123,14 @@ describe('Scrolling', () => {
       $(details.page).trigger('pagebeforehide');
       $(list.page).trigger('pageshow');
       expect(list.wrapper.scrollTop).toBe(640);
+    });
+
+    it('leaves a page whose areas were never scrolled without reading their positions', () => {
+      const list = page('list');
+      const read = vi.fn(() => 0);
+      Object.defineProperty(list.wrapper, 'scrollTop', { get: read, configurable: true });
+      $(list.page).trigger('pagebeforehide');
+      expect(read).not.toHaveBeenCalled();
     });
 
     it('restores only for the next page shown', () => {

@@ -16,12 +16,21 @@ const NS = '.scrolling';
 export class ScrollingClass {
   private _doc: Document;
   private _positions: WeakMap<Element, number>;
+  /** Areas a scroll has moved: only their positions are worth noting. */
+  private _scrolled: WeakSet<Element>;
+  private readonly _onScroll: (event: Event) => void;
   private _restorePending: boolean;
 
   constructor(doc: Document = document) {
     this._doc = doc;
     this._positions = new WeakMap();
+    this._scrolled = new WeakSet();
     this._restorePending = false;
+    // Scroll events do not bubble: they are heard on the way down.
+    this._onScroll = (event) => {
+      if (event.target instanceof Element) this._scrolled.add(event.target);
+    };
+    doc.addEventListener('scroll', this._onScroll, { capture: true, passive: true });
     // Pages keep their elements while hidden, but a hidden scroll area may lose its position:
     // it is noted when a page leaves and given back when a back move shows the page again.
     $(doc)
@@ -32,6 +41,7 @@ export class ScrollingClass {
   /** Stops following the page events (for a scroller that is being replaced). */
   dispose(): void {
     $(this._doc).off(NS);
+    this._doc.removeEventListener('scroll', this._onScroll, { capture: true });
   }
 
   /** Makes the wrapper scroll its content; a wrapper already set up is left as it is. */
@@ -89,7 +99,10 @@ export class ScrollingClass {
   }
 
   private _savePositions(page: EventTarget | null): void {
-    for (const wrapper of this._wrappersOf(page)) this._positions.set(wrapper, wrapper.scrollTop);
+    // Reading a position lays the document out: an area never scrolled is still at its top.
+    for (const wrapper of this._wrappersOf(page)) {
+      if (this._scrolled.has(wrapper)) this._positions.set(wrapper, wrapper.scrollTop);
+    }
   }
 
   private _onPageShow(page: EventTarget | null): void {
