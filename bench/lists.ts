@@ -1,6 +1,6 @@
 // List pages of the web app on a modest phone (CPU throttled 4x, a phone viewport): the first
 // render of a list page of 25, 250 and 1,000 rows answered from the response cache, a show-more of
-// 1,000 more rows and a refresh of the list, each until the frame after it. Beside each, a bare
+// 1,000 more rows and a refresh of the list, each until the page is laid out. Beside each, a bare
 // loop of the same libraries making the same rows (a Backbone collection and a view per row) in
 // the same run. Prints the time, the DOM nodes and the heap of each, and the ratio app/bare.
 import { type Browser, type Page } from 'playwright-core';
@@ -8,7 +8,7 @@ import { PHONE } from '../test/e2e/phone';
 import { benchDemo } from './demoBench';
 import { median } from './median';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 8792);
 const SIZES = [25, 250, 1000];
 /** A page of 25 rows from the cache must show within this much of the bare loop. */
@@ -35,15 +35,14 @@ window.__bench = (function () {
     }
     return { items: items };
   }
-  function frame() {
-    return new Promise(function (resolve) { requestAnimationFrame(function () { setTimeout(resolve, 0); }); });
-  }
+  // Timed until the page is laid out, by a forced layout: waiting for the next frame instead
+  // made the figure jump by whole frames.
   function figures(start, nodes) {
-    return frame().then(function () {
-      return { ms: performance.now() - start,
-        nodes: document.getElementsByTagName('*').length - nodes,
-        heapKb: performance.memory ? performance.memory.usedJSHeapSize / 1024 : 0 };
-    });
+    document.body.getBoundingClientRect();
+    var ms = performance.now() - start;
+    return Promise.resolve({ ms: ms,
+      nodes: document.getElementsByTagName('*').length - nodes,
+      heapKb: performance.memory ? performance.memory.usedJSHeapSize / 1024 : 0 });
   }
   function rowParts(model) {
     var title = document.createElement('div');
@@ -190,15 +189,24 @@ async function fresh(browser: Browser, url: string): Promise<Page> {
 
 type Step = (page: Page) => Promise<Figures>;
 
-async function measure(browser: Browser, url: string, steps: Step[]): Promise<Figures[][]> {
-  const results: Figures[][] = steps.map(() => []);
+/** The last step of a run, in a fresh page. */
+async function once(browser: Browser, url: string, steps: Step[]): Promise<Figures> {
+  const page = await fresh(browser, url);
+  let last: Figures | undefined;
+  for (const step of steps) last = await step(page);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.context().close();
+  return last!;
+}
+
+/** App and bare loop in turns, so that a busy moment of the machine slows both alike. */
+async function measure(browser: Browser, url: string, app: Step[], bare: Step[]) {
+  const samples = { app: [] as Figures[], bare: [] as Figures[] };
   for (let run = 0; run < RUNS; run++) {
-    const page = await fresh(browser, url);
-    for (const [i, step] of steps.entries()) results[i].push(await step(page));
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await page.context().close();
+    samples.app.push(await once(browser, url, app));
+    samples.bare.push(await once(browser, url, bare));
   }
-  return results;
+  return { a: mid(samples.app), b: mid(samples.bare) };
 }
 
 function mid(samples: Figures[]): Figures {
@@ -241,8 +249,7 @@ benchDemo(
     );
     let ratio25 = Infinity;
     for (const { label, app, bare } of cases) {
-      const a = mid((await measure(browser, url, app)).at(-1)!);
-      const b = mid((await measure(browser, url, bare)).at(-1)!);
+      const { a, b } = await measure(browser, url, app, bare);
       const ratio = a.ms / b.ms;
       if (label.includes(' 25 rows')) ratio25 = ratio;
       console.log(
