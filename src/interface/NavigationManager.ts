@@ -6,7 +6,7 @@ import $ from 'jquery';
 import type { PageModel } from '../core/framework/PageModel';
 import type { CallbackData, NavRequest } from '../core/navigation/UN';
 import { optionalGlobal } from '../core/base/globals';
-import { GenericPageView } from '../pages/common/messagePages/GenericPageView';
+import { messagePage } from '../pages/common/messagePages/messagePage';
 import { ItemNotFoundModel } from '../pages/common/messagePages/ItemNotFoundModel';
 
 const PAGE_SELECTOR = '[data-role="page"]';
@@ -89,8 +89,7 @@ export class NavigationManagerClass {
     const model = new ItemNotFoundModel({
       buttonTitle: _T('HtmlTextPageNotFoundBackButtonText'),
     });
-    const view = new GenericPageView({ model, id: Utils.generateGUID() });
-    view.render();
+    const view = messagePage(model);
     document.getElementById(PAGES_CONTAINER_ID)?.appendChild(view.el);
     UN.onPageReady(view.id as string, request, 0, true);
   }

@@ -3,7 +3,7 @@
 // asks for it. On a tablet, video pages laid out as a grid keep the narrow view, which draws the
 // grid itself.
 import type { PageModel } from '../../core/framework/PageModel';
-import { optionalGlobal } from '../../core/base/globals';
+import { ImageLoader } from '../../core/base/utils/ImageLoader';
 import { PagesContainerView } from '../PagesContainerView';
 import { createTemplateView, type TemplateViewLike } from '../templateViewChoice';
 import { MorePageView } from './MorePageView';
@@ -55,7 +55,8 @@ export class TemplatesView extends PagesContainerView {
   }
 
   protected override _templateViewAdded(page: PageModel): void {
-    optionalGlobal('Utils')?.ImageLoader?.load(page.meta?.layout?.meta?.bgImage ?? '');
+    const background = page.meta?.layout?.meta?.bgImage;
+    if (background) ImageLoader.load(background);
   }
 
   /** The view name after the tablet grid rule. */

@@ -7,8 +7,9 @@
 import type Backbone from 'backbone';
 import { DividedScreenView } from './dividedScreen/DividedScreenView';
 import { EmptyPageView } from './messagePages/EmptyPageView';
-import { GenericPageView } from './messagePages/GenericPageView';
-import { ItemNotFoundModel } from './messagePages/ItemNotFoundModel';
+import type { GenericPageModel } from '../../core/framework/GenericPageModel';
+import type { GenericPageView } from './messagePages/GenericPageView';
+import { messagePage } from './messagePages/messagePage';
 import {
   defaultExecuteOptionsFor,
   listPageSettings,
@@ -16,6 +17,7 @@ import {
   type ListModel,
   type ListPageOptions,
   type ListPageSettings,
+  type ListView,
   type PageView,
   type TwoPanePage,
 } from './listPage/listPageSettings';
@@ -150,7 +152,7 @@ export class TemplateView extends TemplateViewBase {
   _renderNoItems(settings: ListPageSettings): void {
     if (!settings.noItemsView) {
       const view = this.getNoItemsView(settings);
-      (view as GenericPageView).addRefreshButton?.(settings.view);
+      (view as Partial<GenericPageView>).addRefreshButton?.(settings.view);
       if (settings.addTabs) this.addTabsToView(view, settings.tabIndex);
       settings.noItemsView = view;
     }
@@ -170,14 +172,7 @@ export class TemplateView extends TemplateViewBase {
   // --- what page packages replace ---
 
   getNoItemsView(settings: ListPageSettings): PageView {
-    const model = ErrPagesManager.getErrPage(
-      errorPages.errorPagesTypes.empty,
-      this.model.getArrContext(),
-      settings.view,
-    );
-    const view = new GenericPageView({ model, id: Utils.generateGUID() });
-    view.render();
-    return view;
+    return messagePage(this._listMessageModel(errorPages.errorPagesTypes.empty, settings.view));
   }
 
   onGetDataFail(_executeType: number, notExecuted: boolean, settings: ListPageSettings): void {
@@ -273,21 +268,14 @@ export class TemplateView extends TemplateViewBase {
   }
 
   itemNotFound(record: ItemLevelRecord): void {
-    const model = new ItemNotFoundModel({
-      buttonTitle: _T('HtmlTextBadPermalinkButtonText', { alias: UN.getCurrentUrlAtLevel(0) }),
-    });
-    const view = new GenericPageView({ model, id: Utils.generateGUID() });
     let id: string;
     if (record.dividedScreen && !record.isListOnRight && record.pageView) {
       const twoPane = record.pageView as TwoPanePage;
       // A permalink to an unknown item: the pane keeps the details it already shows.
-      if (!twoPane.hasView2?.()) {
-        view.render();
-        twoPane.setView2(view);
-      }
+      if (!twoPane.hasView2?.()) twoPane.setView2(messagePage(this._badPermalinkModel()));
       id = twoPane.id!;
     } else {
-      view.render();
+      const view = messagePage(this._badPermalinkModel());
       this.el.appendChild(view.el);
       id = view.id as string;
     }
@@ -302,14 +290,13 @@ export class TemplateView extends TemplateViewBase {
     if (typeof url === 'string') UN.unregisterChange(UN.sliceUrl(url, settings.level + 1));
   }
 
+  /** The error-page manager's model of a kind of list message: it has one for each. */
+  private _listMessageModel(kind: string, listView?: ListView): GenericPageModel {
+    return ErrPagesManager.getErrPage(kind, this.model.getArrContext(), listView)!;
+  }
+
   private _listMessagePage(settings: ListPageSettings, kind: string, refresh: boolean) {
-    const model = ErrPagesManager.getErrPage(
-      kind,
-      this.model.getArrContext(),
-      refresh ? settings.view : undefined,
-    );
-    const view = new GenericPageView({ model, id: Utils.generateGUID() });
-    view.render();
+    const view = messagePage(this._listMessageModel(kind, refresh ? settings.view : undefined));
     if (refresh) view.addRefreshButton(settings.view);
     if (settings.addTabs) this.addTabsToView(view, settings.tabIndex);
     return view;

@@ -9,7 +9,8 @@ import type { PageModel } from '../../core/framework/PageModel';
 import type { GenericPageModel } from '../../core/framework/GenericPageModel';
 import type { CallbackData, NavRequest } from '../../core/navigation/UN';
 import { optionalGlobal } from '../../core/base/globals';
-import { GenericPageView } from './messagePages/GenericPageView';
+import type { GenericPageView } from './messagePages/GenericPageView';
+import { messagePage } from './messagePages/messagePage';
 import { ItemNotFoundModel } from './messagePages/ItemNotFoundModel';
 import { PageTabsView } from './tabs/PageTabsView';
 import { placeBackground } from './templates/images';
@@ -124,10 +125,7 @@ export class TemplateViewBase extends Backbone.View<PageModel> {
 
   /** A tab alias that names no tab; the page's button leads up to the page's default tab. */
   tabNotFound(_alias: string | undefined, request: NavRequest | null): GenericPageView {
-    const model = new ItemNotFoundModel({
-      buttonTitle: _T('HtmlTextBadPermalinkButtonText', { alias: UN.getCurrentUrlAtLevel(0) }),
-    });
-    return this._reportMessagePage(model, request);
+    return this._reportMessagePage(this._badPermalinkModel(), request);
   }
 
   /** Adds the tab bar to a page view when the page has more than one tab. */
@@ -174,11 +172,17 @@ export class TemplateViewBase extends Backbone.View<PageModel> {
 
   /** Renders a message page into this view and reports it at level 1 as the final page. */
   protected _reportMessagePage(model: GenericPageModel, request: NavRequest | null) {
-    const view = new GenericPageView({ model, id: Utils.generateGUID() });
-    view.render();
+    const view = messagePage(model);
     this.el.appendChild(view.el);
     UN.onPageReady(view.id as string, request, 1, true);
     return view;
+  }
+
+  /** The not-found page of an alias the URL names; its button leads one level up. */
+  protected _badPermalinkModel(): ItemNotFoundModel {
+    return new ItemNotFoundModel({
+      buttonTitle: _T('HtmlTextBadPermalinkButtonText', { alias: UN.getCurrentUrlAtLevel(0) }),
+    });
   }
 
   _handlePageBeforeShow(page: Element): void {

@@ -8,6 +8,7 @@ import type { NavRequest } from '../../../src/core/navigation/UN';
 import type Backbone from 'backbone';
 import $ from 'jquery';
 import './audio.css';
+import { addScrollArea, block } from './dom';
 import { FeedDetailsView, FeedListView, feedModel } from './lists';
 import { renderWebModuleTab } from './webModulePage';
 
@@ -24,24 +25,12 @@ declare global {
 
 window.audioProbe = { builds: {}, silentRefreshes: 0, refreshes: 0 };
 
-function block(tag: string, className: string, text?: string): HTMLElement {
-  const element = document.createElement(tag);
-  element.className = className;
-  if (text !== undefined) element.textContent = text;
-  return element;
-}
-
 /** A page element with its scroll area, which takes the tab bar at the top. */
 function pageElement(id: string): { page: HTMLElement; scroller: HTMLElement } {
   const page = block('div', 'audio_page clr_contTypeA_bg');
   page.id = id;
   page.setAttribute('data-role', 'page');
-  const wrapper = block('div', 'scroll_wrapper');
-  const scroller = block('div', 'scroller');
-  wrapper.appendChild(scroller);
-  page.appendChild(wrapper);
-  Scrolling.init(wrapper);
-  return { page, scroller };
+  return { page, scroller: addScrollArea(page) };
 }
 
 const PLAIN_TAB = 1;

@@ -7,6 +7,7 @@ import { ItemsCollection, type ParseResult } from '../../../src/pages/common/lis
 import { ItemsModel } from '../../../src/pages/common/lists/ItemsModel';
 import { ItemsView } from '../../../src/pages/common/lists/ItemsView';
 import { ListItemView } from '../../../src/pages/common/lists/ListItemView';
+import { addScrollArea, block } from './dom';
 
 interface FeedItemRecord {
   id?: unknown;
@@ -66,13 +67,10 @@ export function feedModel(serviceName: string, params: Record<string, unknown>):
 /** A row: the item's title and, below it, its description. */
 class FeedRow extends ListItemView {
   override render(): this {
-    const title = document.createElement('div');
-    title.className = 'audio_row_title clr_contTypeA_hdlTxt';
-    title.textContent = text(this.model.get('title'));
-    const description = document.createElement('div');
-    description.className = 'audio_row_text clr_contTypeA_txt';
-    description.textContent = text(this.model.get('description'));
-    this.el.replaceChildren(title, description);
+    this.el.replaceChildren(
+      block('div', 'audio_row_title clr_contTypeA_hdlTxt', text(this.model.get('title'))),
+      block('div', 'audio_row_text clr_contTypeA_txt', text(this.model.get('description'))),
+    );
     return this;
   }
 }
@@ -89,13 +87,7 @@ export class FeedListView extends ItemsView {
 
   override initialize(options: ConstructorParameters<typeof ItemsView>[0]): void {
     this.itemLevel = Number(options.itemLevel ?? 2);
-    const wrapper = document.createElement('div');
-    wrapper.className = 'scroll_wrapper';
-    this.scroller = document.createElement('div');
-    this.scroller.className = 'scroller';
-    wrapper.appendChild(this.scroller);
-    this.el.appendChild(wrapper);
-    Scrolling.init(wrapper);
+    this.scroller = addScrollArea(this.el);
     super.initialize(options);
     $(this.el).on('refresh', (event) => {
       if (event.target === this.el) this.handleRefreshClick();
@@ -122,20 +114,11 @@ export class FeedDetailsView extends Backbone.View {
   }
 
   override render(): this {
-    const wrapper = document.createElement('div');
-    wrapper.className = 'scroll_wrapper';
-    const scroller = document.createElement('div');
-    scroller.className = 'scroller';
-    const title = document.createElement('h2');
-    title.className = 'audio_title clr_contTypeA_hdlTxt';
-    title.textContent = text(this.model?.get('title'));
-    const description = document.createElement('p');
-    description.className = 'audio_text clr_contTypeA_txt';
-    description.textContent = text(this.model?.get('description'));
-    scroller.append(title, description);
-    wrapper.appendChild(scroller);
-    this.el.replaceChildren(wrapper);
-    Scrolling.init(wrapper);
+    this.el.replaceChildren();
+    addScrollArea(this.el).append(
+      block('h2', 'audio_title clr_contTypeA_hdlTxt', text(this.model?.get('title'))),
+      block('p', 'audio_text clr_contTypeA_txt', text(this.model?.get('description'))),
+    );
     return this;
   }
 }
