@@ -11,8 +11,10 @@ import { createServiceLayer } from './core/services/createServiceLayer';
 import { installClassSystem } from './core/startup/classSystem';
 import { createStartup } from './core/startup/createStartup';
 import { createInterface } from './interface/createInterface';
+import { createMonetisation } from './monetisation/createMonetisation';
 import { createPageFramework } from './pages/common/createPageFramework';
 import { createTheme } from './theme/createTheme';
+import { createControls } from './www/pages/common/createControls';
 
 declare global {
   var kelvane: { ran: boolean };
@@ -35,6 +37,8 @@ createServiceLayer({
 createNavigation();
 createTheme();
 createPageFramework();
+createControls();
+createMonetisation();
 createInterface();
 // Last: creating the start-up singletons arms the zero-delay start, once everything above exists.
 createStartup();

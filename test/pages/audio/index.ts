@@ -8,6 +8,7 @@ import type { NavRequest } from '../../../src/core/navigation/UN';
 import type Backbone from 'backbone';
 import $ from 'jquery';
 import './audio.css';
+import { isControlsTab, renderControlsTab } from './controls/controlsPage';
 import { addScrollArea, block } from './dom';
 import { FeedDetailsView, FeedListView, feedModel } from './lists';
 import { renderWebModuleTab } from './webModulePage';
@@ -47,6 +48,10 @@ class AudioTemplateView extends TemplateView {
     const tab = this.model.meta.items[index];
     const alias = this.model.tabIndexToAlias(index);
     audioProbe.builds[alias] = (audioProbe.builds[alias] ?? 0) + 1;
+    if (isControlsTab(tab)) {
+      renderControlsTab(this, index, request);
+      return;
+    }
     if (isWebModuleTab(tab)) {
       renderWebModuleTab(this, index, request);
       return;

@@ -1,0 +1,2 @@
+// Runs the checkout of one item and reports its outcome.
+export class StorePurchaseManagerClass {}

@@ -1,0 +1,2 @@
+// The choose dialog's markup table.
+export const chooseDialogTemplates = {};

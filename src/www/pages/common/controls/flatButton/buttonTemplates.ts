@@ -1,0 +1,2 @@
+// The flat button's markup table.
+export const buttonTemplates = {};

@@ -1,0 +1,27 @@
+// Publishes the shared controls on `window`: the server HTML container and the linked text that
+// pages show content with, the choose dialog, the flat button and the share flow. Page packages
+// find them under these names.
+import { ChooseDialogClass } from './controls/chooseDialog/ChooseDialog';
+import { chooseDialogTemplates } from './controls/chooseDialog/chooseDialogTemplates';
+import { buttonTemplates } from './controls/flatButton/buttonTemplates';
+import { FlatButtonView } from './controls/flatButton/FlatButtonView';
+import { HtmlContainerControl } from './controls/htmlContainer/HtmlContainerControl';
+import { LinksTextControl } from './controls/linksText/LinksTextControl';
+import { ShareControlHelperClass } from './controls/share/ShareControlHelper';
+
+export function createControls(): void {
+  Object.assign(window, {
+    HtmlContainerControl,
+    LinksTextControl,
+    ChooseDialog: new ChooseDialogClass(),
+    chooseDialogTemplates,
+    FlatButtonView,
+    buttonTemplates,
+    ShareControlHelper: new ShareControlHelperClass(),
+  });
+}
+
+declare global {
+  var ChooseDialog: ChooseDialogClass;
+  var ShareControlHelper: ShareControlHelperClass;
+}
