@@ -1,0 +1,1 @@
+<a class="choose_dialog_button clr_contTypeB_btn_bg clr_contTypeB_btn_brdr clr_contTypeB_btn_hdlTxt" data-role="button" target="_blank"<% if (data.href) { %> href="<%- data.href %>" rel="noopener noreferrer"<% } else { %> role="button" tabindex="0"<% } %>></a>

@@ -1,0 +1,1 @@
+<select class="drop_down_list"></select>
