@@ -99,6 +99,14 @@ const turn = (u: number, v: number): number => (Math.atan2(v, u) / (2 * Math.PI)
 const ring = (u: number, v: number, radius: number, half: number): boolean =>
   Math.abs(Math.hypot(u, v) - radius) < half;
 
+/** Three dots, the one on the start side linked to the other two. */
+const SHARE_POINTS = [
+  [0.42, -0.5],
+  [-0.42, 0],
+  [0.42, 0.5],
+] as const;
+const shareLinks = stroke(SHARE_POINTS, 0.07);
+
 /**
  * The named icons come first, in the order of SPRITE_ICONS (the style sheet places them by it);
  * simple shapes fill the rest of the sheet.
@@ -138,6 +146,8 @@ const NAMED_GLYPHS: Readonly<Record<string, Glyph>> = {
     0.11,
   ),
   'ajax-loader_small': (u, v) => ring(u, v, 0.5, 0.12) && turn(u, v) < 0.8,
+  share: (u, v) =>
+    SHARE_POINTS.some(([x, y]) => Math.hypot(u - x, v - y) < 0.18) || shareLinks(u, v),
 };
 
 /** The names of the sprite's icons, in their cells' order across the sheet. */
