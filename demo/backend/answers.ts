@@ -117,6 +117,6 @@ export function answerService(
   return answer?.(params, ctx);
 }
 
-export function answerServiceMap(origin: string): ResponseEnvelope {
-  return ok(buildServiceMap(origin), SERVICE_MAP_MAX_AGE);
+export function answerServiceMap(origin: string, checkout?: string): ResponseEnvelope {
+  return ok(buildServiceMap(origin, checkout), SERVICE_MAP_MAX_AGE);
 }

@@ -13,7 +13,7 @@ import { createDemoServer } from '../server';
 import { demoControl } from '../../test/demoControl';
 import { CATALOGUE } from './catalogue';
 import { isLoopback } from './controlAccess';
-import { matchService, templateUrl } from './routes';
+import { matchCheckout, matchService, templateUrl } from './routes';
 import { DemoSession, MAX_RECORDED } from './state';
 import { buildServiceMap } from './serviceMap';
 
@@ -59,16 +59,80 @@ describe('the service map', () => {
   });
 
   it.each(CATALOGUE.filter((e) => !e.path.startsWith('ws://')).map((e) => [e.name, e] as const))(
-    'routes a filled %s template back to that service',
+    'routes a filled %s template back to that service, on its own origin only',
     (name, entry) => {
       const keys = [...entry.path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
       const params = Object.fromEntries(keys.map((k, i) => [k, `v${i} /&`]));
-      const url = fillUrlTemplate(templateUrl(entry, origin), params) ?? '';
-      const match = matchService(new URL(url), entry.method);
-      expect(match?.entry.name).toBe(name);
-      expect(match?.params).toEqual(params);
+      const url = new URL(fillUrlTemplate(templateUrl(entry, origin), params) ?? '');
+      const [own, other] = entry.checkout
+        ? [matchCheckout(url), matchService(url, entry.method)]
+        : [matchService(url, entry.method), matchCheckout(url)];
+      expect(own?.entry.name).toBe(name);
+      expect(own?.params).toEqual(params);
+      expect(other).toBeUndefined();
     },
   );
+
+  describe('the checkout pages', () => {
+    const TEMPLATES = {
+      STORE_CHECKOUT_BUYNOW:
+        '/store/api/checkout/buynow/{productId}?globalAppId={globalAppId}&provider={provider}&purchaseParams={purchaseParams}',
+      DONATION_DONATE_NOW:
+        '/donation/api/checkout?id={id}&provider={provider}&params={params}&deviceType={deviceType}&globalAppId={globalAppId}&appVersion={appVersion}',
+    };
+    const checkoutsOf = (services: { name: string; url: string; method?: string }[]) =>
+      services
+        .filter((s) => Object.hasOwn(TEMPLATES, s.name))
+        .map((s) => [s.name, s.url, s.method]);
+    const expected = (checkout: string) =>
+      Object.entries(TEMPLATES).map(([name, path]) => [name, `${checkout}${path}`, 'GET']);
+    const nextPort = () => `http://127.0.0.1:${Number(new URL(origin).port) + 1}`;
+
+    afterEach(() => vi.unstubAllEnvs());
+
+    it('lie on the loopback checkout origin, the next port, under any Host', async () => {
+      // fetch sends its own Host: the map is asked for with the one a page under another name sends.
+      const mapUnder = (host: string) =>
+        new Promise<{ result: { services: { name: string; url: string }[] } }>(
+          (resolve, reject) => {
+            const req = request(`${origin}/mobile`, { headers: { host } }, (res) => {
+              let text = '';
+              res.setEncoding('utf8');
+              res.on('data', (chunk: string) => (text += chunk));
+              res.on('end', () => resolve(JSON.parse(text)));
+            });
+            req.on('error', reject);
+            req.end();
+          },
+        );
+      for (const host of [new URL(origin).host, `app.test:${new URL(origin).port}`]) {
+        const { result } = await mapUnder(host);
+        expect(result.services[0].url.startsWith(`http://${host}/`)).toBe(true);
+        expect(checkoutsOf(result.services)).toEqual(expected(nextPort()));
+      }
+    });
+
+    it('follow the CHECKOUT_PORT setting, in the live map and in the dump alike', async () => {
+      vi.stubEnv('CHECKOUT_PORT', '9321');
+      const { result } = await (await fetch(`${origin}/mobile`)).json();
+      expect(checkoutsOf(result.services)).toEqual(expected('http://127.0.0.1:9321'));
+      const dump = buildDump(deploymentSettings({ PORT: new URL(origin).port }));
+      const map = dump.services?.[0].data as { services: { name: string; url: string }[] };
+      expect(checkoutsOf(map.services)).toEqual(expected('http://127.0.0.1:9321'));
+    });
+
+    it('are not served on the demo origin', async () => {
+      const url = fillUrlTemplate(`${origin}${TEMPLATES.STORE_CHECKOUT_BUYNOW}`, {
+        productId: 'p-1',
+        provider: { type: 0 },
+        purchaseParams: {
+          successUrl: 'http%3A%2F%2Fa.test%2F',
+          failureUrl: 'http%3A%2F%2Fa.test%2F',
+        },
+      });
+      expect((await fetch(url!)).status).toBe(404);
+    });
+  });
 
   it('is served at /mobile, built from the Host the request names', async () => {
     const res = await fetch(`${origin}/mobile`);

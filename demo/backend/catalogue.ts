@@ -1,6 +1,7 @@
 // Every service of the demo's service map, in the map's order. Each back-end family has a host of
 // its own in a real deployment; the demo serves them all from its own origin, one path prefix per
-// family. Services without a handler answer 404.
+// family, except the checkout pages, which the checkout origin serves. Services without a handler
+// answer 404.
 
 export interface CatalogueEntry {
   name: string;
@@ -9,6 +10,8 @@ export interface CatalogueEntry {
   reload?: number;
   /** Path and query of the URL template after the family prefix; a full address for sockets. */
   path: string;
+  /** A page the app opens in a browsing window, served by the checkout origin; never requested. */
+  checkout?: true;
 }
 
 const get = (name: string, path: string, reload = 7200): CatalogueEntry => ({
@@ -23,6 +26,10 @@ const post = (name: string, path: string, reload?: number): CatalogueEntry => ({
   method: 'POST',
   path,
   ...(reload === undefined ? {} : { reload }),
+});
+const checkoutPage = (name: string, path: string): CatalogueEntry => ({
+  ...get(name, path),
+  checkout: true,
 });
 const put = (name: string, path: string): CatalogueEntry => ({
   name,
@@ -106,14 +113,17 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   get('NOTIFICATIONDATA_PUSHDATA_GET', '/pushdata/{appId}/{deviceType}'),
   get('PIVLO_FIRSTLAUNCH_GET', '/firstlaunch/{appId}/{deviceType}'),
   get('GLIMRA_PHOTO_REPORT', '/report/photo/{photoId}'),
-  get(
+  checkoutPage(
     'STORE_CHECKOUT_BUYNOW',
     '/api/checkout/buynow/{productId}?globalAppId={globalAppId}&provider={provider}&purchaseParams={purchaseParams}',
   ),
   get('STORE_CATALOG_ITEMS_GET', '/catalog/items/{take}/{skip}/?id={id}&params={extraInfo}'),
   get('STORE_CATALOG_ITEMS_SEARCH', '/catalog/search/{take}/{skip}/?id={id}&query={query}'),
   get('CONTENT_MEDIA_VIDEO_GET', `/media/video${FEED}`),
-  get('DONATION_DONATE_NOW', '/donate/{productId}?globalAppId={globalAppId}&provider={provider}'),
+  checkoutPage(
+    'DONATION_DONATE_NOW',
+    '/api/checkout?id={id}&provider={provider}&params={params}&deviceType={deviceType}&globalAppId={globalAppId}&appVersion={appVersion}',
+  ),
   get('CMS_DONATION_GET', `/api/donation${FEED}`),
   post('AUTH_PIVLO_LOGIN_PUT', '/login', 7200),
   post('AUTH_PIVLO_TOKEN_LOGIN_POST', '/token/login'),

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { isRecord } from '../../src/core/base/records';
 import type { ResponseEnvelope } from '../../src/core/services/types';
+import { checkoutOrigin, portOf } from '../checkout/checkoutOrigin';
 import { isNavigationStyle, NAVIGATION_STYLES, type NavigationStyle } from '../fixtures/navigation';
 import type { Handler } from '../server';
 import { answerService, answerServiceMap } from './answers';
@@ -180,7 +181,9 @@ function serviceHandler(state: DemoState): Handler {
     const answer = (envelope: ResponseEnvelope) =>
       sendJson(res, 200, fault?.fault === 'no-items' ? withoutItems(envelope) : envelope, headers);
     if (isMap) {
-      answer(answerServiceMap(origin));
+      // The checkout goes with the port this server listens on, whatever the Host names.
+      const port = req.socket.localPort ?? portOf(origin);
+      answer(answerServiceMap(origin, checkoutOrigin(port)));
       return true;
     }
     if (!match) return false;

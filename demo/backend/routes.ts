@@ -1,5 +1,6 @@
 // Matches a request to a service of the catalogue by its URL template: the path placeholders are
 // path segments, the query placeholders the values of the template's query names.
+import { checkoutOrigin, portOf } from '../checkout/checkoutOrigin';
 import { CATALOGUE, familyPrefix, type CatalogueEntry } from './catalogue';
 
 export interface ServiceRoute {
@@ -17,10 +18,17 @@ export interface ServiceMatch {
 
 export const SERVICE_MAP_PATH = '/mobile';
 
-/** The full URL template of a service on an origin. */
-export function templateUrl(entry: CatalogueEntry, origin: string): string {
+/**
+ * The full URL template of a service of the demo at `origin`; a checkout page's lies on the
+ * checkout origin, by default the one that goes with the demo's port.
+ */
+export function templateUrl(
+  entry: CatalogueEntry,
+  origin: string,
+  checkout: string = checkoutOrigin(portOf(origin)),
+): string {
   if (entry.path.startsWith('ws://')) return `ws://${new URL(origin).host}/sigserv/socket`;
-  return `${origin}${familyPrefix(entry.name)}${entry.path}`;
+  return `${entry.checkout ? checkout : origin}${familyPrefix(entry.name)}${entry.path}`;
 }
 
 function route(entry: CatalogueEntry): ServiceRoute | undefined {
@@ -45,6 +53,8 @@ function route(entry: CatalogueEntry): ServiceRoute | undefined {
 }
 
 const ROUTES: ServiceRoute[] = CATALOGUE.map(route).filter((r): r is ServiceRoute => !!r);
+const SERVICE_ROUTES = ROUTES.filter((r) => !r.entry.checkout);
+const CHECKOUT_ROUTES = ROUTES.filter((r) => r.entry.checkout);
 
 function decode(text: string): string {
   try {
@@ -54,9 +64,8 @@ function decode(text: string): string {
   }
 }
 
-/** The service a URL names; of services sharing a path, the one of the request's method. */
-export function matchService(url: URL, method?: string): ServiceMatch | undefined {
-  const matching = ROUTES.filter((r) => r.pattern.test(url.pathname));
+function matchIn(routes: ServiceRoute[], url: URL, method?: string): ServiceMatch | undefined {
+  const matching = routes.filter((r) => r.pattern.test(url.pathname));
   const r = matching.find((candidate) => candidate.entry.method === method) ?? matching[0];
   if (!r) return undefined;
   const m = r.pattern.exec(url.pathname) ?? [];
@@ -67,4 +76,14 @@ export function matchService(url: URL, method?: string): ServiceMatch | undefine
     if (value !== null) params[key] = value;
   }
   return { entry: r.entry, params };
+}
+
+/** The service a URL names; of services sharing a path, the one of the request's method. */
+export function matchService(url: URL, method?: string): ServiceMatch | undefined {
+  return matchIn(SERVICE_ROUTES, url, method);
+}
+
+/** The checkout page a URL of the checkout origin names. */
+export function matchCheckout(url: URL): ServiceMatch | undefined {
+  return matchIn(CHECKOUT_ROUTES, url);
 }

@@ -1,4 +1,5 @@
-// Builds the flavours for a port of their own, starts the demo server on it and finds Chromium.
+// Builds the flavours for a port of their own, starts the demo server on it (and the checkout on
+// its own port) and finds Chromium.
 import type { TestProject } from 'vitest/node';
 import { deploymentSettings } from '../../build/deployment';
 import { buildDemo } from '../../demo/buildDemo';
@@ -8,6 +9,8 @@ import { ensureChromium, TEST_HOST } from './chromium';
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The checkout's origin, another loopback port. */
+    checkoutUrl: string;
     chromium: string;
   }
 }
@@ -24,6 +27,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   process.env.DEMO_APP_HOSTS ??= TEST_HOST;
   const server = await startDemoServer(port);
   project.provide('baseUrl', `http://127.0.0.1:${port}`);
+  project.provide('checkoutUrl', server.checkoutOrigin);
   project.provide('chromium', chromium);
+  // Closes the checkout's server too.
   return () => new Promise<void>((resolve) => server.close(() => resolve()));
 }
