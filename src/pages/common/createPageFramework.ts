@@ -1,7 +1,7 @@
 // Publishes the page framework on `window`: the template view that page packages derive from, the
 // list data and the two-pane page, the web module view, the map launcher, the message pages, the
-// page tabs, the header views of the platform's shell form and the shared markup tables. Page
-// packages find all of it under these names.
+// page tabs, the header views of the platform's shell form, the shared markup tables and the one
+// way markup and images reach the document. Page packages find all of it under these names.
 import { DividedScreenView } from './dividedScreen/DividedScreenView';
 import { headerViewForm } from './header';
 import { InfoBarButtonView } from './header/InfoBarButtonView';
@@ -21,6 +21,8 @@ import { PageTabsView } from './tabs/PageTabsView';
 import { PageTabView } from './tabs/PageTabView';
 import { commonTemplates } from './templates/commonTemplates';
 import { templates } from './templates/templates';
+import { elementFrom, fillWith } from './templates/markup';
+import { placeBackground, placeImage } from './templates/images';
 import { fixDefaultExecuteOptions, TemplateView } from './TemplateView';
 import { MapManagerClass } from './map/MapManager';
 import { MapPageView } from './map/MapPageView';
@@ -55,6 +57,10 @@ export function createPageFramework(): void {
     InfoBarButtonView,
     templates,
     commonTemplates,
+    fillWith,
+    elementFrom,
+    placeImage,
+    placeBackground,
   });
 }
 
