@@ -3,6 +3,7 @@
 // page tabs, the header views of the platform's shell form, the shared markup tables and the one
 // way markup and images reach the document. Page packages find all of it under these names.
 import { DividedScreenView } from './dividedScreen/DividedScreenView';
+import { formatDaysStr } from './days/formatDaysStr';
 import { headerViewForm } from './header';
 import { InfoBarButtonView } from './header/InfoBarButtonView';
 import { EmptyPageView } from './messagePages/EmptyPageView';
@@ -61,6 +62,7 @@ export function createPageFramework(): void {
     elementFrom,
     placeImage,
     placeBackground,
+    formatDaysStr,
   });
 }
 
