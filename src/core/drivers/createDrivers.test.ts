@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDriver } from './AppDriver';
 import { createDrivers } from './createDrivers';
 import { GeoDriver } from './GeoDriver';
+import { NativeInternalMessagingDriver } from './internalMessaging/NativeInternalMessagingDriver';
+import { WebInternalMessagingDriver } from './internalMessaging/WebInternalMessagingDriver';
 import { PhoneBridge } from './PhoneBridge';
 import { SocialDriver } from './SocialDriver';
 import { StorageDriver } from './StorageDriver';
@@ -55,6 +57,16 @@ describe('createDrivers', () => {
     window.PLATFORM = platform;
     createDrivers();
     expect(navigator.uiManager instanceof WebUiManager).toBe(web);
+  });
+
+  it.each([
+    ['the web app', platformEnum.webApp, WebInternalMessagingDriver],
+    ['the simulator', platformEnum.simulator, WebInternalMessagingDriver],
+    ['the native app', platformEnum.nativeApp, NativeInternalMessagingDriver],
+  ])('gives %s its internal-messaging driver', (_name, platform, driver) => {
+    window.PLATFORM = platform;
+    createDrivers();
+    expect(window.internalMessagingDriver).toBeInstanceOf(driver);
   });
 
   it('keeps the UI manager a native side brought', () => {

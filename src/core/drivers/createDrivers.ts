@@ -4,6 +4,8 @@
 // here.
 import { AppDriver } from './AppDriver';
 import { GeoDriver } from './GeoDriver';
+import { NativeInternalMessagingDriver } from './internalMessaging/NativeInternalMessagingDriver';
+import { WebInternalMessagingDriver } from './internalMessaging/WebInternalMessagingDriver';
 import { PhoneBridge } from './PhoneBridge';
 import { SocialDriver } from './SocialDriver';
 import { StorageDriver } from './StorageDriver';
@@ -30,6 +32,11 @@ export function createDrivers(): void {
     uiDriver: new UiDriver(document),
     storageDriver: new StorageDriver(),
     vibrateDriver: new VibrateDriver(),
+    // Checkout returns: through the native side on the native app, else posted by the sender page.
+    internalMessagingDriver:
+      window.PLATFORM === platformEnum.nativeApp
+        ? new NativeInternalMessagingDriver()
+        : new WebInternalMessagingDriver(window),
     AppDriver,
     SocialDriver,
     GeoDriver,

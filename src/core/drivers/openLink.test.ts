@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openableUrl, openLink } from './openLink';
+import { isKeptOpenerWindow, openableUrl, openLink } from './openLink';
 import { PhoneBridge } from './PhoneBridge';
 
 describe('openableUrl', () => {
@@ -79,6 +79,20 @@ describe('openLink', () => {
     it('keeps the opener only for a window the app opens to hear back from', () => {
       openLink(null, null, { url: 'https://pay.example/checkout', keepOpener: true });
       expect(open).toHaveBeenCalledWith('https://pay.example/checkout', '_blank');
+    });
+
+    it('records the windows it opened with their opener kept, and only those', () => {
+      const checkout = { name: 'checkout' } as unknown as Window;
+      const link = { name: 'link' } as unknown as Window;
+      open.mockReturnValueOnce(checkout).mockReturnValueOnce(link);
+      openLink(null, null, { url: 'https://pay.example/checkout', keepOpener: true });
+      openLink(null, null, { url: 'https://example.com/', keepOpener: false });
+      // A window the browser blocked gives no handle, and that is no error.
+      openLink(null, null, { url: 'https://pay.example/again', keepOpener: true });
+      expect(isKeptOpenerWindow(checkout)).toBe(true);
+      expect(isKeptOpenerWindow(link)).toBe(false);
+      expect(isKeptOpenerWindow(window)).toBe(false);
+      expect(isKeptOpenerWindow(null)).toBe(false);
     });
 
     it('hands mail and phone addresses to their application without leaving the app', () => {

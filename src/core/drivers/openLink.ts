@@ -20,6 +20,17 @@ export interface LinkOptions {
 type Success = BridgeSuccess | null | undefined;
 type Failure = BridgeFailure | null | undefined;
 
+/**
+ * The windows opened in this page with their opener kept. A return message is taken only from one
+ * of them: any other window of the app's origin could otherwise post one.
+ */
+const keptOpenerWindows = new WeakSet<object>();
+
+/** Whether `source` is a window that `openLink` opened with its opener kept. */
+export function isKeptOpenerWindow(source: unknown): boolean {
+  return typeof source === 'object' && source !== null && keptOpenerWindows.has(source);
+}
+
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const HANDED_TO_APPLICATION = new Set(['mailto:', 'tel:']);
 
@@ -70,7 +81,9 @@ export function openLink(success: Success, failure: Failure, options: LinkOption
   // Web app and simulator: a new window that cannot reach back into the app, unless the caller
   // opens it to hear back from it. Mail and phone addresses go to their application; the app stays.
   if (HANDED_TO_APPLICATION.has(new URL(href).protocol)) window.open(href, '_self');
-  else if (options?.keepOpener === true) window.open(href, '_blank');
-  else window.open(href, '_blank', 'noopener');
+  else if (options?.keepOpener === true) {
+    const opened = window.open(href, '_blank');
+    if (opened) keptOpenerWindows.add(opened);
+  } else window.open(href, '_blank', 'noopener');
   if (typeof success === 'function') success();
 }
