@@ -8,6 +8,8 @@ import { FlatButtonView } from './controls/flatButton/FlatButtonView';
 import { HtmlContainerControl } from './controls/htmlContainer/HtmlContainerControl';
 import { LinksTextControl } from './controls/linksText/LinksTextControl';
 import { ShareControlHelperClass } from './controls/share/ShareControlHelper';
+import { ShareIconsView } from './controls/shareIcons/ShareIconsView';
+import { shareIconsTemplates } from './controls/shareIcons/shareIconsTemplates';
 
 export function createControls(): void {
   Object.assign(window, {
@@ -18,6 +20,8 @@ export function createControls(): void {
     FlatButtonView,
     buttonTemplates,
     ShareControlHelper: new ShareControlHelperClass(),
+    ShareIconsView,
+    shareIconsTemplates,
   });
 }
 
