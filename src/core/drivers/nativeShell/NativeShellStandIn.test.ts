@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NativeShellStandIn, SELECT_PAGE, STORED_MAP_KEY } from './NativeShellStandIn';
+import {
+  NativeShellStandIn,
+  SELECT_PAGE,
+  STORED_MAP_KEY,
+  WATCH_INTERVAL_MS,
+} from './NativeShellStandIn';
 
 const APP = {
   title: 'Demo Café',
@@ -27,6 +32,38 @@ afterEach(() => {
 });
 
 const appManager = () => navigator.appManager!;
+
+/**
+ * A window of the native browser: its address is readable while it shows a page of the app's
+ * origin and throws while it shows one of another origin (`at(null)`).
+ */
+function browserWindow() {
+  let href: string | null = 'about:blank';
+  const reads = { count: 0 };
+  const child = {
+    opener: window as Window | null,
+    closed: false,
+    close: vi.fn(() => {
+      child.closed = true;
+    }),
+    get location() {
+      reads.count += 1;
+      if (href === null) throw new DOMException('Blocked a frame', 'SecurityError');
+      return { href };
+    },
+  };
+  return {
+    window: child as unknown as Window,
+    close: child.close,
+    reads,
+    at(url: string | null) {
+      href = url;
+    },
+    userCloses() {
+      child.closed = true;
+    },
+  };
+}
 const navItems = () => [...document.querySelectorAll<HTMLElement>('.native_shell_nav_item')];
 
 describe('installation', () => {
@@ -298,13 +335,21 @@ describe("the bridge's App service", () => {
     expect(document.querySelectorAll('.native_shell_button img')).toHaveLength(1);
   });
 
-  it('opens only openable links, without an opener', () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('opens only openable links, web links in a window whose opener it severs', () => {
+    const browsing = browserWindow();
+    const open = vi.spyOn(window, 'open').mockReturnValue(browsing.window);
     const failure = vi.fn();
-    shell.bridge.exec(null, failure, 'App', 'openLink', [{ url: 'https://example.com/' }]);
-    shell.bridge.exec(null, failure, 'App', 'openLink', [{ url: 'javascript:alert(1)' }]);
-    vi.runAllTimers();
-    expect(open.mock.calls).toEqual([['https://example.com/', '_blank', 'noopener']]);
+    const success = vi.fn();
+    shell.bridge.exec(success, failure, 'App', 'openLink', [{ url: 'https://example.com/' }]);
+    shell.bridge.exec(success, failure, 'App', 'openLink', [{ url: 'tel:+15550100' }]);
+    shell.bridge.exec(success, failure, 'App', 'openLink', [{ url: 'javascript:alert(1)' }]);
+    vi.runOnlyPendingTimers();
+    expect(open.mock.calls).toEqual([
+      ['https://example.com/', '_blank'],
+      ['tel:+15550100', '_self'],
+    ]);
+    expect(browsing.window.opener).toBeNull();
+    expect(success).toHaveBeenCalledTimes(2);
     expect(failure).toHaveBeenCalledWith('unsupported address');
   });
 
@@ -314,5 +359,109 @@ describe("the bridge's App service", () => {
     vi.runAllTimers();
     expect(failure).toHaveBeenCalledWith('unknown action "toString"');
     expect(document.querySelector('.native_shell_header')).toBeNull();
+  });
+});
+
+describe('the native browser and internal messages', () => {
+  const RETURN_PAGE = new URL(
+    'www/api/drivers/nativeApp/internalMessagingDriver/return.html',
+    window.location.href,
+  ).href;
+  const RETURN_URL = `${RETURN_PAGE}?key_name=success_buy&id=7&note=a?b`;
+
+  let received: unknown[];
+  beforeEach(() => {
+    received = [];
+  });
+
+  function listen(): void {
+    shell.bridge.exec((message) => received.push(message), null, 'InternalMessaging', 'listen', []);
+  }
+
+  function openCheckout(url = 'https://pay.example/checkout') {
+    const browsing = browserWindow();
+    vi.spyOn(window, 'open').mockReturnValueOnce(browsing.window);
+    shell.bridge.exec(null, null, 'App', 'openLink', [{ url }]);
+    return browsing;
+  }
+
+  const watch = (times = 1) => vi.advanceTimersByTime(WATCH_INTERVAL_MS * times);
+
+  it('hands the full return URL to the listener once the window reaches the return page, and closes it', () => {
+    listen();
+    const checkout = openCheckout();
+    checkout.at(null);
+    watch(3);
+    expect(received).toEqual([]);
+    checkout.at(RETURN_URL);
+    watch();
+    expect(received).toEqual([RETURN_URL]);
+    expect(checkout.close).toHaveBeenCalledTimes(1);
+    const reads = checkout.reads.count;
+    watch(5);
+    expect(checkout.reads.count).toBe(reads);
+    expect(received).toHaveLength(1);
+    expect(shell.calls).toContainEqual({ plugin: 'InternalMessaging', action: 'listen', args: [] });
+  });
+
+  it.each([
+    ['another page of the app origin', `${window.location.origin}/index.html?key_name=success_buy`],
+    ['a page beside the return page', RETURN_PAGE.replace('return.html', 'other.html')],
+    [
+      'the return page on another origin',
+      'https://pay.example/www/api/drivers/nativeApp/internalMessagingDriver/return.html?key_name=success_buy',
+    ],
+  ])('sends nothing for a window at %s', (_case, href) => {
+    listen();
+    const checkout = openCheckout();
+    checkout.at(href);
+    watch(3);
+    expect(received).toEqual([]);
+    expect(checkout.close).not.toHaveBeenCalled();
+  });
+
+  it('stops watching a window the user closed', () => {
+    listen();
+    const checkout = openCheckout();
+    checkout.userCloses();
+    watch();
+    const reads = checkout.reads.count;
+    checkout.at(RETURN_URL);
+    watch(3);
+    expect(checkout.reads.count).toBe(reads);
+    expect(received).toEqual([]);
+  });
+
+  it('watches every window it opened: an earlier checkout still returns', () => {
+    listen();
+    const first = openCheckout();
+    const second = openCheckout();
+    second.at(`${RETURN_PAGE}?key_name=fail_buy&id=7`);
+    watch();
+    first.at(RETURN_URL);
+    watch();
+    expect(received).toEqual([`${RETURN_PAGE}?key_name=fail_buy&id=7`, RETURN_URL]);
+  });
+
+  it('hands messages to the latest listener only, and closes the window without one', () => {
+    const unheard = openCheckout();
+    unheard.at(RETURN_URL);
+    watch();
+    expect(unheard.close).toHaveBeenCalledTimes(1);
+
+    const earlier = vi.fn();
+    shell.bridge.exec(earlier, null, 'InternalMessaging', 'listen', []);
+    listen();
+    const checkout = openCheckout();
+    checkout.at(RETURN_URL);
+    watch();
+    expect(earlier).not.toHaveBeenCalled();
+    expect(received).toEqual([RETURN_URL]);
+  });
+
+  it('fails an action of the messaging service it does not know', () => {
+    const failure = vi.fn();
+    shell.bridge.exec(null, failure, 'InternalMessaging', 'send', []);
+    expect(failure).toHaveBeenCalledWith('unknown action "send"');
   });
 });

@@ -20,6 +20,7 @@ import type {
   ServiceMapPlugin,
   UiManagerPlugin,
 } from '../nativePlugins';
+import { NATIVE_RETURN_PAGE_PATH, returnPageUrl } from '../internalMessaging/returnPages';
 import { openableUrl } from '../openLink';
 import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
 import type { ServiceMapData } from '../../services/types';
@@ -73,6 +74,9 @@ const noop = (): void => {};
 const fn = <T extends (...args: never) => void>(callback: T | null | undefined): T | typeof noop =>
   typeof callback === 'function' ? callback : noop;
 
+/** How often the native browser looks where a window it opened has got to. */
+export const WATCH_INTERVAL_MS = 200;
+
 /** Where the native side keeps the last service map it fetched. */
 export const STORED_MAP_KEY = 'NATIVE_SHELL_SERVICE_MAP';
 
@@ -92,11 +96,15 @@ export class NativeShellStandIn {
   private _serviceMapListener: ((map: unknown) => void) | undefined;
   private _answer: ((answer: NativeAnswer) => void) | undefined;
   private _onIndex: ((index: number) => void) | undefined;
+  /** The latest listener of internal messages: it hears every checkout return. */
+  private _messageListener: BridgeSuccess | undefined;
   private _selectedIndex = -1;
   private readonly _navItems: NavigationItem[] = [];
   private _header: HTMLElement | undefined;
   private _nav: HTMLElement | undefined;
   private _undo: (() => void)[] = [];
+  /** The timers watching the native browser's windows. */
+  private readonly _watches = new Set<ReturnType<typeof setInterval>>();
 
   constructor(win: HostWindow, options: NativeShellOptions = {}) {
     this._win = win;
@@ -111,6 +119,11 @@ export class NativeShellStandIn {
       if (action !== 'vibrate') return failure(`unknown action "${action}"`);
       this._win.navigator.vibrate?.(Number(args[0]) || 0);
       success();
+    });
+    this.bridge.registerService('InternalMessaging', (action, args, success, failure) => {
+      this._record('InternalMessaging', action, args);
+      if (action !== 'listen') return failure(`unknown action "${action}"`);
+      this._messageListener = success;
     });
   }
 
@@ -160,6 +173,8 @@ export class NativeShellStandIn {
     this._doc.documentElement.classList.remove('native_shell_has_header', 'native_shell_has_nav');
     for (const undo of this._undo.reverse()) undo();
     this._undo = [];
+    for (const timer of this._watches) clearInterval(timer);
+    this._watches.clear();
   }
 
   /** The native side picks a page: answers SELECT_PAGE on the latest `createApp`. */
@@ -330,10 +345,51 @@ export class NativeShellStandIn {
       setTimeout(() => failure('unsupported address'), 0);
       return;
     }
-    // The native side's browser: here a window that cannot reach back into the app.
-    if (/^(mailto|tel):/.test(href)) this._win.open(href, '_self');
-    else this._win.open(href, '_blank', 'noopener');
+    if (/^(mailto|tel):/.test(href)) {
+      this._win.open(href, '_self');
+    } else {
+      // The native side's browser: a window that cannot reach back into the app, whose address
+      // the native side still sees, so that it notices a checkout's return.
+      const opened = this._win.open(href, '_blank');
+      if (opened) {
+        opened.opener = null;
+        this._watch(opened);
+      }
+    }
     setTimeout(success, 0);
+  }
+
+  /**
+   * Follows a window of the native browser until it closes or reaches the app's return page,
+   * whose full address then goes to the listener of internal messages, and the window closes.
+   * Its address cannot be read while it shows a page of another origin.
+   */
+  private _watch(opened: Window): void {
+    const returnPage = returnPageUrl(NATIVE_RETURN_PAGE_PATH, this._win.location.href);
+    const stop = (): void => {
+      clearInterval(timer);
+      this._watches.delete(timer);
+    };
+    const timer = setInterval(() => {
+      if (opened.closed) {
+        stop();
+        return;
+      }
+      let href: string;
+      try {
+        href = opened.location.href;
+      } catch {
+        return;
+      }
+      if (!isPage(href, returnPage)) return;
+      stop();
+      try {
+        this._messageListener?.(href);
+      } finally {
+        opened.close();
+      }
+    }, WATCH_INTERVAL_MS);
+    this._watches.add(timer);
   }
 
   private _drawHeader(): void {
@@ -413,6 +469,19 @@ export class NativeShellStandIn {
   private _title(): string {
     return this.app?.title ?? readAppModel(this._win).title ?? this._doc.title;
   }
+}
+
+/** Whether `href` is the page at `page`, whatever its query and fragment. */
+function isPage(href: string, page: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return false;
+  }
+  url.search = '';
+  url.hash = '';
+  return url.href === page;
 }
 
 /** The members by name of a value known only by its shape (the framework is not imported here). */
