@@ -1,10 +1,22 @@
 // Builds every flavour into dist/: the framework package "main", one bundle per page package, the
 // native-shell stand-in, the images, and the four host pages with their resource lists. What a
 // deployment adds (its signing keys, its dump, files of its own) comes from the caller.
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import * as esbuild from 'esbuild';
+import {
+  NATIVE_RETURN_PAGE_PATH,
+  SENDER_PAGE_PATH,
+} from '../src/core/drivers/internalMessaging/returnPages';
 import { writeContentSecurityPolicies } from './contentSecurityPolicy';
 import { deploymentSettings, type DeploymentSettings } from './deployment';
 import { distDir } from './distDir';
@@ -22,6 +34,8 @@ import { templatesPlugin } from './templates';
 
 const PAGES_SRC = path.resolve('src/www/pages');
 const SHELL_ENTRY = path.resolve('src/core/drivers/nativeShell/nativeShell.ts');
+const SENDER_DIR = path.resolve('src/www/api/drivers/webApp/internalMessagingDriver');
+const NATIVE_RETURN_PAGE = path.resolve('src/core/drivers/internalMessaging/nativeReturn.html');
 
 interface BundleJob {
   packageName: string;
@@ -117,6 +131,42 @@ function copyAssets(packageRoots: readonly string[]): void {
   }
 }
 
+function writePage(relative: string, html: string): void {
+  const file = path.join(distDir(), relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, html);
+}
+
+/**
+ * The pages a checkout window returns to: the web app's sender page, whose script is compiled
+ * into it as a standalone block like the host page's, and the native app's empty return page.
+ */
+async function writeReturnPages(): Promise<void> {
+  const result = await esbuild.build({
+    stdin: {
+      contents: "import { runBlock } from './orskSender.ts'; runBlock();",
+      resolveDir: SENDER_DIR,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2020',
+    legalComments: 'none',
+  });
+  const code = result.outputFiles[0].text.trim();
+  if (/<\/script|<!--/i.test(code)) throw new Error('the sender script would end its element');
+  const page = readFileSync(path.join(SENDER_DIR, 'orskSender.html'), 'utf8');
+  if (!page.includes('<!--{SENDER_SCRIPT}-->'))
+    throw new Error('the sender page has no script marker');
+  writePage(
+    SENDER_PAGE_PATH,
+    page.replace('<!--{SENDER_SCRIPT}-->', () => `<script>${code}</script>`),
+  );
+  writePage(NATIVE_RETURN_PAGE_PATH, readFileSync(NATIVE_RETURN_PAGE, 'utf8'));
+}
+
 export interface BuildInput {
   /** The deployment; its code-signing keys are the only ones the host pages trust. */
   settings?: DeploymentSettings;
@@ -184,6 +234,7 @@ export async function build({
     });
     writeFileSync(path.join(distDir(), flavour.page), html);
   }
+  await writeReturnPages();
   writeContentSecurityPolicies(distDir());
 }
 
