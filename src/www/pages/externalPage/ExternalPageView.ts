@@ -1,0 +1,30 @@
+// The external page: a frame that is itself the page element and fills the page area. The frame
+// may run the publisher's page (scripts, forms, pop-ups, its own origin) but never navigate the
+// app's window; its address is set through the DOM, and only a web address is set.
+import Backbone from 'backbone';
+import type { ExternalPageModel } from './ExternalPageModel';
+import { frameAddress } from './frameAddress';
+
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+
+export class ExternalPageView extends Backbone.View<ExternalPageModel> {
+  override preinitialize(): void {
+    this.tagName = 'iframe';
+    this.className = 'external_page';
+    this.id = `external_${Utils.generateGUID()}`;
+    this.attributes = {
+      'data-role': 'page',
+      frameborder: '0',
+      scrolling: 'no',
+      allowtransparency: 'true',
+      sandbox: FRAME_SANDBOX,
+    };
+  }
+
+  override render(): this {
+    const address = frameAddress(this.model.get('url'));
+    if (address) this.el.setAttribute('src', address);
+    else this.el.removeAttribute('src');
+    return this;
+  }
+}
