@@ -1,0 +1,1 @@
+<div class="link_tile" data-role="button"><div class="link_tile_box"><% if (data.hasImage) { %><img class="link_image contain_image" alt="<%- data.title %>"><% } else if (data.title) { %><span class="link_title"><%- data.title %></span><% } %></div></div>
