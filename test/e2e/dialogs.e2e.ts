@@ -90,6 +90,11 @@ const shareState = (page: Page) =>
 describe('the choose dialog on the web app', () => {
   it('opens as a dialog level of the URL; a choice answers once, and the page beneath stays', async () => {
     const page = await dialogTab();
+    // A markup sink refused under the page's policy would show here.
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     const before = { builds: await builds(page), id: await frontId(page) };
     await openShape(page, 'plain');
     expect(await hash(page)).toBe('controls/dialog/dialog');
@@ -122,6 +127,7 @@ describe('the choose dialog on the web app', () => {
     expect(await hash(page)).toBe('controls/dialog');
     expect(await builds(page)).toEqual(before.builds);
     expect(await frontId(page)).toBe(before.id);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 
