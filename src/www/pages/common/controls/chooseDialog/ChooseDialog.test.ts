@@ -292,6 +292,7 @@ describe('ChooseDialog', () => {
   it.each([
     ['an empty list', []],
     ['no list', undefined],
+    ['a value that is no list', { title: 'x' } as never],
   ])('with %s shows the title and the cancel button alone', (_name, items) => {
     const { box, choices, cancelButton } = open(items, { dialogTitle: 'Pick one' });
     expect(choices()).toEqual([]);

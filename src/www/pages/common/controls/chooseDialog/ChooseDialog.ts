@@ -94,7 +94,7 @@ export class ChooseDialogClass {
     this._cbCancel = cbCancel;
 
     const choices = box.querySelector('.choose_buttons_container')!;
-    (items ?? []).forEach((item, index) => {
+    (Array.isArray(items) ? items : []).forEach((item: ChooseItem | null, index) => {
       const value = item?.returnValue !== undefined ? item.returnValue : index;
       const href = item?.href;
       const isLink = href !== undefined && href !== null && href !== '';
