@@ -1,0 +1,1 @@
+<div class="about_us_hours"><% data.days.forEach(function (day) { %><div class="about_us_hours_line"><span class="about_us_hours_day"><%- day %></span> <span class="about_us_hours_time" dir="ltr"><%- data.hours %></span></div><% }); %></div>
