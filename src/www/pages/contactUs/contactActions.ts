@@ -90,90 +90,96 @@ function titleOf(title: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-const escaped = (text: string): string => Utils.sanitizeText(text, true);
+interface ActionLook {
+  kind: ContactAction['kind'];
+  link: ContactAction['link'];
+  icon: ContactAction['icon'];
+  /** Translation keys; a call button's label comes from the layout. */
+  label?: string;
+  caption: string;
+  ltr: boolean;
+}
+
+/** Every action but the extra phones, by the field that makes it. */
+const ACTIONS: Readonly<Record<Exclude<ActionField, 'extraPhones'>, ActionLook>> = {
+  address: {
+    kind: 'map',
+    link: '',
+    icon: 'map',
+    label: 'HtmlTextContactUsMapStr',
+    caption: 'HtmlTextContactUsAddressStr',
+    ltr: false,
+  },
+  phone: {
+    kind: 'link',
+    link: 'phone',
+    icon: 'phone',
+    caption: 'HtmlTextContactUsPhoneNumberStr',
+    ltr: true,
+  },
+  fax: {
+    kind: 'link',
+    link: 'fax',
+    icon: 'fax',
+    label: 'HtmlTextContactUsFaxStr',
+    caption: 'HtmlTextContactUsFaxNumberStr',
+    ltr: true,
+  },
+  mail: {
+    kind: 'link',
+    link: 'mail',
+    icon: 'email',
+    label: 'HtmlTextContactUsEmailStr',
+    caption: 'HtmlTextContactUsContactUsStr',
+    ltr: false,
+  },
+  url: {
+    kind: 'link',
+    link: 'url',
+    icon: 'link',
+    label: 'HtmlTextContactUsLinkStr',
+    caption: 'HtmlTextContactUsWebSiteStr',
+    ltr: false,
+  },
+};
 
 /** The card's actions for a layout, in its order. */
 export function contactActions(model: Backbone.Model, layout: number): ContactAction[] {
   const settings = LAYOUT_SETTINGS[layout] ?? LAYOUT_SETTINGS[0];
   const field = (name: string) => fieldText(model.get(name));
-  const link = (
-    name: LinkName,
-    icon: ContactAction['icon'],
-    text: string,
-    label: string,
-    caption: string,
-    ltr = false,
-  ): ContactAction => ({
-    kind: 'link',
-    link: name,
-    index: '',
-    icon,
-    html: escaped(text),
-    ltr,
-    label: _T(label),
-    caption: _T(caption),
-  });
-
-  const actions: ContactAction[] = [];
-  for (const name of settings.order) {
+  const callLabel = _T(settings.callLabel);
+  return settings.order.flatMap((name): ContactAction[] => {
     if (name === 'extraPhones') {
-      for (const extra of extraPhones(model)) {
-        actions.push({
-          ...link(
-            'extraPhone',
-            'phone',
-            '',
-            settings.callLabel,
-            'HtmlTextContactUsPhoneNumberStr',
-            true,
-          ),
-          index: extra.index,
-          // Not one of the fields whose line breaks show: escaped for its place alone.
-          html: Utils.sanitizeText(extra.phone),
-          label: titleOf(extra.title) || _T(settings.callLabel),
-        });
-      }
-      continue;
+      return extraPhones(model).map((extra) => ({
+        kind: 'link',
+        link: 'extraPhone',
+        index: extra.index,
+        icon: 'phone',
+        // Not one of the texts whose line breaks show: escaped for its place alone.
+        html: Utils.sanitizeText(extra.phone),
+        ltr: true,
+        label: titleOf(extra.title) || callLabel,
+        caption: _T('HtmlTextContactUsPhoneNumberStr'),
+      }));
     }
     const value = field(name);
-    if (!value) continue;
-    if (name === 'address') {
-      actions.push({
-        kind: 'map',
-        link: '',
+    if (!value) return [];
+    const look = ACTIONS[name];
+    // The web site shows its caption, or its address when it has none.
+    const shown = name === 'url' ? field('urlTitle') || value : value;
+    return [
+      {
+        kind: look.kind,
+        link: look.link,
         index: '',
-        icon: 'map',
-        html: escaped(value),
-        ltr: false,
-        label: _T('HtmlTextContactUsMapStr'),
-        caption: _T('HtmlTextContactUsAddressStr'),
-      });
-    } else if (name === 'phone') {
-      actions.push(
-        link('phone', 'phone', value, settings.callLabel, 'HtmlTextContactUsPhoneNumberStr', true),
-      );
-    } else if (name === 'fax') {
-      actions.push(
-        link('fax', 'fax', value, 'HtmlTextContactUsFaxStr', 'HtmlTextContactUsFaxNumberStr', true),
-      );
-    } else if (name === 'mail') {
-      actions.push(
-        link('mail', 'email', value, 'HtmlTextContactUsEmailStr', 'HtmlTextContactUsContactUsStr'),
-      );
-    } else {
-      // The web site's caption, or its address when it has none.
-      actions.push(
-        link(
-          'url',
-          'link',
-          field('urlTitle') || value,
-          'HtmlTextContactUsLinkStr',
-          'HtmlTextContactUsWebSiteStr',
-        ),
-      );
-    }
-  }
-  return actions;
+        icon: look.icon,
+        html: Utils.sanitizeText(shown, true),
+        ltr: look.ltr,
+        label: look.label ? _T(look.label) : callLabel,
+        caption: _T(look.caption),
+      },
+    ];
+  });
 }
 
 /** The address a link action opens, from the record's value as stored; none for an empty one. */
