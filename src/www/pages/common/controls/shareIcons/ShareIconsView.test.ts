@@ -122,6 +122,15 @@ describe('ShareIconsView: the header info button', () => {
     expect(addInfoBarButton).toHaveBeenCalledTimes(2);
   });
 
+  it('is added once for two shows within one turn, after both resets of the header', () => {
+    vi.useFakeTimers();
+    const { view } = bar({ buttons: { info: true }, info_alias: 'info' });
+    view.onPageShow();
+    view.onPageShow();
+    vi.runAllTimers();
+    expect(addInfoBarButton).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['its alias', 'about-app', ['about-app']],
     ['an empty alias', '', []],

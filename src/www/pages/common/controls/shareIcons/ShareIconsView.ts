@@ -52,8 +52,15 @@ function addressIn(buttons: ShareButtons | undefined, field: AddressField): stri
 }
 
 export class ShareIconsView extends Backbone.View {
+  /** The info button's addition waiting for the next turn. */
+  declare private _pendingInfo: ReturnType<typeof setTimeout> | undefined;
+
   override preinitialize(): void {
     this.className = 'share-icons';
+  }
+
+  override initialize(): void {
+    this._pendingInfo = undefined;
   }
 
   override render(): this {
@@ -76,7 +83,11 @@ export class ShareIconsView extends Backbone.View {
   /** Called by the page at each of its shows: the page change has just removed every header button. */
   onPageShow(): void {
     if (!buttonsOf(this.model)?.info) return;
-    setTimeout(() => {
+    // Shown twice before the next turn (the native side selects the page a permalink showed):
+    // the header was reset twice, and one button comes after both.
+    clearTimeout(this._pendingInfo);
+    this._pendingInfo = setTimeout(() => {
+      this._pendingInfo = undefined;
       appDriver.addInfoBarButton(null, null, headerButtonsIconsEnum.info, true, () =>
         this._onInfoTap(),
       );
