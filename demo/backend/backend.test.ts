@@ -651,7 +651,7 @@ describe('translations', () => {
 
   it.each([
     ['US', ['Sunday', 'Sun', 'Saturday', 'January', 'Jan', 'December']],
-    ['SA', ['الأحد', 'الأ', 'السبت', 'يناير', 'ينا', 'ديسمبر']],
+    ['SA', ['الأحد', 'الأحد', 'السبت', 'يناير', 'ينا', 'ديسمبر']],
   ])('name the days from Sunday and the months from January for %s', (culture, expected) => {
     const { items } = translations('mobile.localeFormat', culture);
     const keys = ['_day1', '_day1s', '_day7', '_month1', '_month1s', '_month12'];
