@@ -44,10 +44,12 @@ describe('ExternalPageTemplateView', () => {
     expect(frame.classList.contains('external_page')).toBe(true);
     expect(frame.getAttribute('src')).toBe('https://harbour.test/menu');
     expect(
-      ['data-role', 'frameborder', 'scrolling', 'allowtransparency', 'sandbox'].map((name) =>
+      ['data-role', 'frameborder', 'allowtransparency', 'sandbox'].map((name) =>
         frame.getAttribute(name),
       ),
-    ).toEqual(['page', '0', 'no', 'true', FRAME_SANDBOX]);
+    ).toEqual(['page', '0', 'true', FRAME_SANDBOX]);
+    // The publisher's page scrolls inside the frame, which is only as high as the page area.
+    expect(frame.hasAttribute('scrolling')).toBe(false);
     // Top navigation is withheld: the framed page may never move the app's window.
     expect(frame.getAttribute('sandbox')).not.toContain('top-navigation');
     expect(f.un.getCurrentUrl()).toBe('web/site');

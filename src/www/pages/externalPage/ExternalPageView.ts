@@ -1,6 +1,8 @@
 // The external page: a frame that is itself the page element and fills the page area. The frame
 // may run the publisher's page (scripts, forms, pop-ups, its own origin) but never navigate the
-// app's window; its address is set through the DOM, and only a web address is set.
+// app's window; its address is set through the DOM, and only a web address is set. The frame
+// keeps its own scrolling: it is as high as the page area, and a publisher's page longer than
+// that could not be read to its end without it.
 import Backbone from 'backbone';
 import type { ExternalPageModel } from './ExternalPageModel';
 import { frameAddress } from './frameAddress';
@@ -15,7 +17,6 @@ export class ExternalPageView extends Backbone.View<ExternalPageModel> {
     this.attributes = {
       'data-role': 'page',
       frameborder: '0',
-      scrolling: 'no',
       allowtransparency: 'true',
       sandbox: FRAME_SANDBOX,
     };
