@@ -168,7 +168,7 @@ describe('LinksView: header and tiles', () => {
   it.each([
     ['text without an image', { text: 'By the sea' }, false, false],
     ['an image without text', { logoImgUrl: 'https://img.test/head.png' }, true, false],
-  ])('shows for %s: header %s, caption %s', (_case, fields, header, caption) => {
+  ])('shows for %s %o: header %s, caption %s', (_case, fields, header, caption) => {
     const f = open(linksRecord([tab('One', [MARKET], fields)], 0));
     const page = f.front()!;
     expect(page.querySelector('.links_header') !== null).toBe(header);
@@ -179,7 +179,7 @@ describe('LinksView: header and tiles', () => {
     ['an image and a title', { imageUrl: 'https://img.test/a.png', title: 'A' }, 'image'],
     ['a title', { title: 'Harbour museum' }, 'title Harbour museum'],
     ['neither', {}, 'empty'],
-  ])('shows a tile with %s as its %s', (_case, link, shown) => {
+  ])('shows a tile with %s %o as its %s', (_case, link, shown) => {
     const f = open(linksRecord([tab('One', [{ url: 'https://a.test/', ...link }])], 0));
     const tile = f.front()!.querySelector('.link_tile')!;
     const image = tile.querySelector('img');
