@@ -76,8 +76,8 @@ describe('navigation styles', () => {
     ['topBar', 1],
   ])('opens a %s app on its first page', async (style, bars) => {
     const page = await openIn(style);
-    await page.waitForFunction(
-      () => (window as unknown as ShellPage).UN.getCurrentUrl() === 'about',
+    await page.waitForFunction(() =>
+      (window as unknown as ShellPage).UN.getCurrentUrl().startsWith('about/'),
     );
     expect(await page.locator('.tab-bar-view').count()).toBe(bars);
     if (bars) {
@@ -95,8 +95,8 @@ describe('navigation styles', () => {
 
   it('opens a side-menu app on its first page; the header button opens the menu, a choice closes it', async () => {
     const page = await openIn('sideMenu');
-    await page.waitForFunction(
-      () => (window as unknown as ShellPage).UN.getCurrentUrl() === 'about',
+    await page.waitForFunction(() =>
+      (window as unknown as ShellPage).UN.getCurrentUrl().startsWith('about/'),
     );
     // The header's buttons come with a page shown: the first page has no package in this build.
     await page.evaluate(() =>
@@ -227,7 +227,7 @@ describe('the web module page and the map launcher', () => {
     const page = await open('/native.html', { ...PHONE, userAgent });
     await waitForApp(page);
     // The native side's answer chooses the first page; the test moves on from there.
-    await page.waitForFunction(() => location.hash === '#about');
+    await page.waitForFunction(() => location.hash.startsWith('#about/'));
     // A page's call, as the package's show-on-map entry makes it.
     await page.evaluate(() => {
       const w = window as unknown as {
@@ -246,7 +246,7 @@ describe('the web module page and the map launcher', () => {
     );
     expect(calls.filter((c) => c.endsWith('showMap') || c.endsWith('showOnMap'))).toEqual([call]);
     // No map page in the web view: the native side shows the map.
-    expect(await url(page)).toBe('about');
+    expect(await url(page)).toMatch(/^about\/[^/]+$/);
     await page.context().close();
   });
 });

@@ -112,7 +112,7 @@ describe('the page road on the web app', () => {
     );
     await page.screenshot({ path: '/tmp/page-not-found.png' });
     await message.locator('[data-role="button"]').click();
-    await page.waitForFunction(() => location.hash === '#about');
+    await page.waitForFunction(() => location.hash.startsWith('#about/'));
     expect(
       await page.locator('.tab-bar-view .navigation_bar_item.selected').textContent(),
     ).toContain('About us');
@@ -154,7 +154,7 @@ describe('the page road on the native app', () => {
     const page = await browser.open('/native.html', PHONE);
     await waitForApp(page);
     // The native side's answer selects the first page.
-    await page.waitForFunction(() => location.hash === '#about');
+    await page.waitForFunction(() => location.hash.startsWith('#about/'));
     expect(await page.locator('.native_shell_header_title').textContent()).toBe('Harbour Café');
     // Nothing of the header is drawn in the web view.
     expect(await page.locator('#app .app_info_bar').count()).toBe(0);
