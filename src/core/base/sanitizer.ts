@@ -55,7 +55,7 @@ const SERVER_HTML: Config = {
   RETURN_DOM_FRAGMENT: true,
 };
 
-/** A parse of markup that runs and loads nothing: the nodes belong to a document without a window. */
+/** A parse of markup that runs and loads nothing: its nodes belong to a windowless document. */
 export type InertParse = (markup: string) => DocumentFragment;
 
 function parseInert(markup: string): HTMLElement {

@@ -22,7 +22,7 @@ const LINK_COLOR_CLASS = 'clr_contTypeA_lnkTxt';
 const NS = '.linksText';
 const XLINK = 'http://www.w3.org/1999/xlink';
 const HTML = 'http://www.w3.org/1999/xhtml';
-/** Characters that would end the attribute or open markup; escaped text never has them in a link. */
+/** What would end the attribute or open markup: escaped text never has it in a link. */
 const MARKUP = /[<>"]/;
 /** Elements whose text a span cannot go into (outside HTML, no element can). */
 const NO_LINKS_IN = new Set(['textarea', 'option', 'optgroup', 'select']);
