@@ -125,8 +125,14 @@ describe('the strict policy of every flavour', () => {
     expect(watched.consoleReports).toEqual([]);
     const created = (await watchOf(frame)).policies;
     expect(created).toEqual(expect.arrayContaining(['resourceLoader', 'codeRunner']));
-    // The sanitiser is made on its first text, which no start asks for.
-    expect(created).not.toContain('dompurify');
+  });
+
+  it('makes the sanitiser only for a page that shows server HTML', async () => {
+    // The external page shows an address in a frame and no markup of the back-end's.
+    const watched = await openUnderPolicy('/#web');
+    const frame = await appFrame(watched.page);
+    await frame.waitForSelector('iframe.ui-page-active');
+    expect((await watchOf(frame)).policies).not.toContain('dompurify');
   });
 
   it.each([
@@ -137,8 +143,9 @@ describe('the strict policy of every flavour', () => {
   ])(
     'cleans %s under Trusted Types through the sanitiser, made on first use',
     async (_case, markup, reported) => {
-      const watched = await openUnderPolicy('/');
+      const watched = await openUnderPolicy('/#web');
       const frame = await appFrame(watched.page);
+      await frame.waitForSelector('iframe.ui-page-active');
       expect((await watchOf(frame)).policies).not.toContain('dompurify');
       // A key that is not in the table comes back as itself, so the markup is the "text".
       const cleaned = await frame.evaluate((m) => (window as PolicyPage)._T.html(m), markup);
