@@ -2,7 +2,8 @@
 // hold 0), cold and warm cache, side by side with the floor: a bare page that shows the same first
 // screen with the same libraries (see floorPage). Both are served by the demo server in one run and
 // measured in turns, so a busy machine slows both alike. Prints medians from navigation start to
-// the marks, the ratios app/floor of the time until shown, and the bytes transferred.
+// the marks, the ratios app/floor of the time until shown, and the bytes transferred; then the
+// time until the about-us page shows from a permalink, cold and warm, beside the same floor.
 import { type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { distDir } from '../build/distDir';
 import { PHONE } from '../test/e2e/phone';
@@ -24,6 +25,14 @@ interface Target {
   url: string;
   marks: readonly string[];
   shown: string;
+  /** Plain script text run in every page of the target's contexts before the page's own. */
+  initScript?: string;
+}
+
+async function contextFor(browser: Browser, target: Target): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  if (target.initScript) await context.addInitScript(target.initScript);
+  return context;
 }
 
 interface Sample {
@@ -109,12 +118,30 @@ async function probeFirstScreen(browser: Browser, target: Target): Promise<First
 
 type Runs = Map<Target, Sample[]>;
 
+/**
+ * The markup as the floor's parse of it makes it: elements the app builds through the DOM may be
+ * written otherwise by the parser (a table's rows get their body). Parsed in a blank page.
+ */
+async function asParsed(browser: Browser, markup: string): Promise<string> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    return await page.evaluate((text) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = text;
+      return holder.innerHTML;
+    }, markup);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Every run opens each target in a context of its own: nothing cached, nothing stored. */
 async function coldRuns(browser: Browser, targets: Target[]): Promise<Runs> {
   const runs: Runs = new Map(targets.map((t) => [t, []]));
   for (let i = 0; i < RUNS; i++) {
     for (const target of targets) {
-      const context = await browser.newContext(PHONE);
+      const context = await contextFor(browser, target);
       runs.get(target)!.push(await measure(context, target));
       await context.close();
     }
@@ -126,7 +153,7 @@ async function coldRuns(browser: Browser, targets: Target[]): Promise<Runs> {
 async function warmRuns(browser: Browser, targets: Target[]): Promise<Runs> {
   const contexts = new Map<Target, BrowserContext>();
   for (const target of targets) {
-    const context = await browser.newContext(PHONE);
+    const context = await contextFor(browser, target);
     await measure(context, target);
     contexts.set(target, context);
   }
@@ -196,6 +223,48 @@ function report(app: Target, floor: Target, cold: Runs, warm: Runs, screens: Scr
   );
   console.log(
     `  first screen:       app ${screens.app.elementCount} elements, floor ${screens.floor.elementCount}; ${screens.app.texts.length} and ${screens.floor.texts.length} texts`,
+  );
+}
+
+/** The about-us page of the demo, by a permalink to its first tab. */
+const ABOUT_PERMALINK = '/#about/coffee-and-cake-by-the-water';
+const ABOUT_SHOWN = 'about.shown';
+
+/**
+ * Marks "about.shown" when the about-us tab page first comes in front. Plain script text, as
+ * below.
+ */
+const MARK_ABOUT_PAGE = `new MutationObserver(function (changes, observer) {
+  if (!document.querySelector('.aboutUs .ui-page-active.main-page')) return;
+  observer.disconnect();
+  performance.mark('${ABOUT_SHOWN}');
+}).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });`;
+
+/** The about-us page from its permalink, cold and warm, beside the floor of the same runs. */
+function reportPermalink(about: Target, floor: Target, cold: Runs, warm: Runs): void {
+  const shown = (runs: Runs, target: Target) =>
+    median(runs.get(target)!.map((s) => s.marks[target.shown]));
+  console.log(`\nAbout-us page from a permalink (${ABOUT_PERMALINK}), median of ${RUNS} runs`);
+  console.log(row('', 'page cold', 'floor cold', 'page warm', 'floor warm'));
+  console.log(
+    row(
+      'shown',
+      ms(shown(cold, about)),
+      ms(shown(cold, floor)),
+      ms(shown(warm, about)),
+      ms(shown(warm, floor)),
+    ),
+  );
+  console.log(
+    row(
+      '  overlay.removed',
+      ms(median(cold.get(about)!.map((s) => s.marks['overlay.removed']))),
+      '',
+      ms(median(warm.get(about)!.map((s) => s.marks['overlay.removed']))),
+    ),
+  );
+  console.log(
+    `\n  shown, page/floor:  cold ${ratio(shown(cold, about) / shown(cold, floor))}, warm ${ratio(shown(warm, about) / shown(warm, floor))}`,
   );
 }
 
@@ -269,11 +338,19 @@ benchDemo({ distDir: 'dist-bench', port: PORT }, async (browser, origin) => {
   };
   const screens = { app: screen, floor: await probeFirstScreen(browser, floor) };
   // A ratio to a floor that draws something else would say nothing.
-  if (screens.floor.markup !== screens.app.markup) {
+  if (screens.floor.markup !== (await asParsed(browser, screens.app.markup))) {
     throw new Error('the floor page does not draw the first screen of the app');
   }
-  const cold = await coldRuns(browser, [app, floor]);
-  const warm = await warmRuns(browser, [app, floor]);
+  const about: Target = {
+    name: 'about-us permalink',
+    url: origin + ABOUT_PERMALINK,
+    marks: ['overlay.removed', ABOUT_SHOWN],
+    shown: ABOUT_SHOWN,
+    initScript: MARK_ABOUT_PAGE,
+  };
+  const cold = await coldRuns(browser, [app, floor, about]);
+  const warm = await warmRuns(browser, [app, floor, about]);
   report(app, floor, cold, warm, screens);
+  reportPermalink(about, floor, cold, warm);
   await styleRuns(browser, origin, floor);
 });
