@@ -125,8 +125,14 @@ async function bareRun(browser: Browser, origin: string, html: string): Promise<
   return figures;
 }
 
+// The control as the page publishes it; its module reads the page's globals, which this script's
+// own checks do not know.
+interface ServerHtmlControl {
+  renderHtml(container: HTMLElement, html: string, options?: Record<string, unknown>): void;
+}
+
 declare global {
-  var HtmlContainerControl: typeof import('../src/www/pages/common/controls/htmlContainer/HtmlContainerControl').HtmlContainerControl;
+  var HtmlContainerControl: new () => ServerHtmlControl;
 }
 
 benchDemo(
