@@ -355,9 +355,8 @@ describe('the external page', () => {
     const frame = front(page);
     expect(await frame.evaluate((el) => el.localName)).toBe('iframe');
     expect(await frame.getAttribute('src')).toBe(`${baseUrlAt()}/external-harbour.html`);
-    expect(await frame.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-popups allow-same-origin',
-    );
+    // The demo's page lies on the app's own origin: it runs in an origin of its own.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     expect(await frame.getAttribute('id')).toMatch(/^external_/);
     expect(await page.locator('.ui-page-active .page-tabs-view').count()).toBe(0);
     const content = page.frameLocator('.ui-page-active');

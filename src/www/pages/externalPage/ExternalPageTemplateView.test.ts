@@ -8,7 +8,7 @@ import {
   usePageFramework,
 } from '../../../pages/common/testing/pageFramework';
 import { ExternalPageTemplateView } from './ExternalPageTemplateView';
-import { FRAME_SANDBOX } from './ExternalPageView';
+import { FRAME_SANDBOX, OWN_ORIGIN_SANDBOX } from './ExternalPageView';
 
 const EXTERNAL = '0053bbba-1ca1-11e0-89a4-af28e0d72085';
 const startApp = usePageFramework();
@@ -53,6 +53,15 @@ describe('ExternalPageTemplateView', () => {
     // Top navigation is withheld: the framed page may never move the app's window.
     expect(frame.getAttribute('sandbox')).not.toContain('top-navigation');
     expect(f.un.getCurrentUrl()).toBe('web/site');
+  });
+
+  it("runs a page of the app's own origin in an origin of its own", () => {
+    const own = `${window.location.origin}/external-harbour.html`;
+    const f = open(externalRecord(['Site'], { url: own }));
+    const [frame] = f.frames();
+    expect(frame.getAttribute('src')).toBe(own);
+    expect(frame.getAttribute('sandbox')).toBe(OWN_ORIGIN_SANDBOX);
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
   it('shows the same address on every tab, a new frame per tab, and no tab bar', () => {

@@ -8,6 +8,11 @@ import type { ExternalPageModel } from './ExternalPageModel';
 import { frameAddress } from './frameAddress';
 
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+/**
+ * A page of the app's own origin runs in an origin of its own: with both its scripts and the app's
+ * origin it could lift its own sandbox and reach into the app.
+ */
+export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 export class ExternalPageView extends Backbone.View<ExternalPageModel> {
   override preinitialize(): void {
@@ -24,6 +29,8 @@ export class ExternalPageView extends Backbone.View<ExternalPageModel> {
 
   override render(): this {
     const address = frameAddress(this.model.get('url'));
+    const ownOrigin = address !== undefined && new URL(address).origin === window.location.origin;
+    this.el.setAttribute('sandbox', ownOrigin ? OWN_ORIGIN_SANDBOX : FRAME_SANDBOX);
     if (address) this.el.setAttribute('src', address);
     else this.el.removeAttribute('src');
     return this;
