@@ -163,6 +163,9 @@ describe('the about-us page on the web app', () => {
     expect(await url(page)).toBe(`${CAFE_TAB}/more`);
     const description = (await front(page).locator('.about_us_description').textContent())!;
     expect(description).toContain('Write to us at hello@harbour.example.com');
+    await imagesLoaded(page);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/about-more-phone.png' });
     // The addresses of the full text are links that open through the app.
     await front(page).locator('.about_us_description .link').click();
     await expect
