@@ -183,6 +183,16 @@ describe('UN moves: calls that are ignored', () => {
     expect(app.calls[0]).toBe('default tab');
   });
 
+  it('a tab named like its page is opened while the page loads: the guard compares where a call leads', () => {
+    const { un, log, clear } = navigatorFixture();
+    clear();
+    un.navTo('feed', { level: 0, isInner: false });
+    clear();
+    un.navTo('feed', { level: 1, isInner: false });
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('same url loading'));
+    expect(un.getCurrentUrl()).toBe('feed/feed');
+  });
+
   it('a move carrying a stale request is ignored with a log line', () => {
     const { un, log, clear } = navigatorFixture();
     un.navTo('p', { level: 0, isInner: false });

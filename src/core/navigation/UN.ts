@@ -216,7 +216,12 @@ export class UrlNavigatorClass {
     const defaults = UrlNavigatorClass.navToDefaults;
     let o = over(defaults, options);
     const current = this._navRequest;
-    if (!current.isCompleted && current.originalUrl === url) {
+    const base =
+      typeof o.level === 'number' ? sliceUrl(this._currentUrl, o.level) : this._currentUrl;
+    const target = base !== '' ? base + '/' + url : url;
+    // The URL the call leads to, not its text: a tab whose alias is its page's alias must still be
+    // opened while its page loads.
+    if (!current.isCompleted && current.originalUrl === target) {
       log('ignoring navTo for ' + url + ', same url loading is in progress.');
       return;
     }
@@ -247,9 +252,6 @@ export class UrlNavigatorClass {
       o.reverse = active.reverse as boolean;
       o.isInner = active.isInner as boolean;
     }
-    const base =
-      typeof o.level === 'number' ? sliceUrl(this._currentUrl, o.level) : this._currentUrl;
-    const target = base !== '' ? base + '/' + url : url;
     if (target === this._currentUrl) return;
     if (o.changeHash) {
       this.urlHistory.addNew({
