@@ -328,7 +328,7 @@ describe("the bridge's App service", () => {
     exec('addInfoBarButton', ['javascript:alert(1)', true, 'p1']);
     exec('addInfoBarButton', ['constructor', true, null]);
     const buttons = [...document.querySelectorAll<HTMLElement>('.native_shell_button')];
-    expect(buttons.map((b) => b.textContent)).toEqual(['\u2039', '\u25a6', '', '\u24d8', '\u24d8']);
+    expect(buttons.map((b) => b.textContent)).toEqual(['\u2039', '\u25a6', '', 'i', 'i']);
     expect(buttons[2].querySelector('img')!.getAttribute('src')).toBe(
       'https://img.example/star.png',
     );

@@ -59,7 +59,7 @@ const BUTTON_GLYPHS = new Map<string, string>([
   ['back', '\u2039'],
   ['list', '\u2630'],
   ['grid', '\u25a6'],
-  ['info', '\u24d8'],
+  ['info', 'i'],
   ['star', '\u2605'],
   ['emptyStar', '\u2606'],
 ]);
