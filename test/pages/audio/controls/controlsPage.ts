@@ -5,9 +5,13 @@ import type { TemplateView } from '../../../../src/pages/common/TemplateView';
 import { addScrollArea, block } from '../dom';
 import * as buyTab from './buyTab';
 import * as dialogTab from './dialogTab';
+import * as formsTab from './formsTab';
+import * as galleryTab from './galleryTab';
 import * as linkedTextTab from './linkedTextTab';
+import * as mediaTab from './mediaTab';
 import * as serverHtmlTab from './serverHtmlTab';
 import * as shareTab from './shareTab';
+import * as smallTab from './smallTab';
 
 const TABS: Readonly<Record<string, { render(scroller: HTMLElement): void }>> = {
   serverHtml: serverHtmlTab,
@@ -15,6 +19,10 @@ const TABS: Readonly<Record<string, { render(scroller: HTMLElement): void }>> = 
   dialog: dialogTab,
   share: shareTab,
   buy: buyTab,
+  gallery: galleryTab,
+  forms: formsTab,
+  small: smallTab,
+  media: mediaTab,
 };
 
 /** A tab of the controls page: its tab record names the control it shows. */
