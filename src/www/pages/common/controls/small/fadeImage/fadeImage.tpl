@@ -1,0 +1,1 @@
+<div class="fadeInImage sliced_image"></div>

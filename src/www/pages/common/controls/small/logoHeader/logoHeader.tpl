@@ -1,0 +1,1 @@
+<img class="logo_header_image" alt="">
