@@ -9,6 +9,7 @@ import { feedPage, type Feed } from '../fixtures/feedPage';
 import { NEWS_FEEDS } from '../fixtures/newsFeed';
 import { translations } from '../fixtures/translations';
 import { CATALOGUE } from './catalogue';
+import { menuAnswer } from './menu';
 import { templateUrl } from './routes';
 import { buildServiceMap, SERVICE_MAP_MAX_AGE } from './serviceMap';
 import { baseLayoutTemplate } from './theme';
@@ -98,6 +99,8 @@ const ANSWERS: Record<string, Answer> = {
   CMS_FEEDS_GET: feedAnswer('CMS_FEEDS_GET', NEWS_FEEDS),
 
   CMS_MEDIA_AUDIO_GET: feedAnswer('CMS_MEDIA_AUDIO_GET', AUDIO_FEEDS),
+
+  CMS_MENU_GET: menuAnswer,
 
   UMS_USAGE_PUT: (_params, ctx) => {
     ctx.state.recordUsage(ctx.body);

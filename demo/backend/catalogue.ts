@@ -96,7 +96,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'CMS_CONTENT_ITEMS_SEARCH',
     '/contentItems/search/{take}/{skip}/?id={id}&query={query}&params={extraInfo}',
   ),
-  get('CMS_MENU_GET', `/api/menu${FEED}`),
+  get('CMS_MENU_GET', '/restaurants/menu/{provider}/?query={restid}'),
   post('COMMUNITY_SOCIAL_LOGIN_POST', '/community/login', 7200),
   post('COMMUNITY_SOCIAL_LOGOUT_POST', '/community/logout', 7200),
   get('CMS_USERS_SEARCH_GET', `/api/users/search${FEED}`),
