@@ -3,6 +3,7 @@
 // made anew at every run of the start chain, by `renewRunDrivers`, from the constructors published
 // here.
 import { AppDriver } from './AppDriver';
+import { createAudioDriver } from './audio/createAudioDriver';
 import { GeoDriver } from './GeoDriver';
 import { NativeInternalMessagingDriver } from './internalMessaging/NativeInternalMessagingDriver';
 import { WebInternalMessagingDriver } from './internalMessaging/WebInternalMessagingDriver';
@@ -32,6 +33,7 @@ export function createDrivers(): void {
     uiDriver: new UiDriver(document),
     storageDriver: new StorageDriver(),
     vibrateDriver: new VibrateDriver(),
+    audioDriver: createAudioDriver(document),
     // Checkout returns: through the native side on the native app, else posted by the sender page.
     internalMessagingDriver:
       window.PLATFORM === platformEnum.nativeApp

@@ -46,11 +46,17 @@ export interface MigrationManagerPlugin {
   processMigrationData(record: MigrationRecord): void;
 }
 
+/** The native video player: plays an address of the given `VideoTypes` kind, without answers. */
+export interface VideoPlugin {
+  play(address: string, kind: string): void;
+}
+
 declare global {
   interface Navigator {
     serviceMap?: ServiceMapPlugin;
     appManager?: AppManagerPlugin;
     uiManager?: UiManagerPlugin;
     migrationManager?: MigrationManagerPlugin;
+    video?: VideoPlugin;
   }
 }

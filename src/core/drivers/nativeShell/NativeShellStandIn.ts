@@ -19,7 +19,11 @@ import type {
   PluginCallback,
   ServiceMapPlugin,
   UiManagerPlugin,
+  VideoPlugin,
 } from '../nativePlugins';
+import { AUDIO_SERVICE, nativeAudioService } from '../audio/nativeAudioService';
+import { mediaAddress } from '../audio/mediaAddress';
+import { VideoTypes } from '../../../www/vocabulary';
 import { NATIVE_RETURN_PAGE_PATH, returnPageUrl } from '../internalMessaging/returnPages';
 import { openableUrl } from '../openLink';
 import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
@@ -102,6 +106,8 @@ export class NativeShellStandIn {
   private readonly _navItems: NavigationItem[] = [];
   private _header: HTMLElement | undefined;
   private _nav: HTMLElement | undefined;
+  /** The native video player while it shows. */
+  private _video: HTMLElement | undefined;
   private _undo: (() => void)[] = [];
   /** The timers watching the native browser's windows. */
   private readonly _watches = new Set<ReturnType<typeof setInterval>>();
@@ -125,6 +131,11 @@ export class NativeShellStandIn {
       if (action !== 'listen') return failure(`unknown action "${action}"`);
       this._messageListener = success;
     });
+    const audio = nativeAudioService(this._doc);
+    this.bridge.registerService(AUDIO_SERVICE, (action, args, success, failure) => {
+      this._record(AUDIO_SERVICE, action, args);
+      audio(action, args, success, failure);
+    });
   }
 
   /** Puts the bridge and the plugins in place; the bridge is ready once the document is. */
@@ -135,6 +146,7 @@ export class NativeShellStandIn {
       appManager: this._appManagerPlugin(),
       uiManager: this._uiManagerPlugin(),
       migrationManager: this._migrationManagerPlugin(),
+      video: this._videoPlugin(),
     };
     for (const [name, plugin] of Object.entries(plugins)) {
       Object.defineProperty(win.navigator, name, {
@@ -170,6 +182,7 @@ export class NativeShellStandIn {
   dispose(): void {
     this._header?.remove();
     this._nav?.remove();
+    this._video?.remove();
     this._doc.documentElement.classList.remove('native_shell_has_header', 'native_shell_has_nav');
     for (const undo of this._undo.reverse()) undo();
     this._undo = [];
@@ -293,6 +306,64 @@ export class NativeShellStandIn {
         this.migrationData = record;
       },
     };
+  }
+
+  private _videoPlugin(): VideoPlugin {
+    return {
+      play: (address, kind) => {
+        this._record('video', 'play', [address, kind]);
+        this._showVideo(address, kind);
+      },
+    };
+  }
+
+  /**
+   * The native player over the whole screen with its Done button: it plays a web address of a
+   * general video and names any other address it was given.
+   */
+  private _showVideo(address: unknown, kind: unknown): void {
+    const doc = this._doc;
+    this._video?.remove();
+    const player = doc.createElement('div');
+    player.className = 'native_shell_video';
+    Object.assign(player.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      display: 'flex',
+      flexDirection: 'column',
+      background: '#000',
+      color: '#fff',
+      font: '16px sans-serif',
+    });
+    const done = doc.createElement('button');
+    done.type = 'button';
+    done.className = 'native_shell_video_done';
+    done.textContent = 'Done';
+    Object.assign(done.style, { alignSelf: 'flex-start', margin: '8px', padding: '6px 12px' });
+    done.addEventListener('click', () => {
+      player.remove();
+      if (this._video === player) this._video = undefined;
+    });
+    const source = kind === VideoTypes.GENERAL ? mediaAddress(address) : null;
+    let content: HTMLElement;
+    if (source !== null) {
+      const video = doc.createElement('video');
+      video.className = 'native_shell_video_player';
+      video.controls = true;
+      video.autoplay = true;
+      video.src = source;
+      Object.assign(video.style, { flex: '1', minHeight: '0', width: '100%' });
+      content = video;
+    } else {
+      content = doc.createElement('p');
+      content.className = 'native_shell_video_address';
+      content.textContent = typeof address === 'string' ? address : '';
+      Object.assign(content.style, { margin: 'auto 16px', overflowWrap: 'anywhere' });
+    }
+    player.append(done, content);
+    doc.body.appendChild(player);
+    this._video = player;
   }
 
   /** The "App" service of the bridge, which the app driver calls. */
