@@ -1,0 +1,7 @@
+<div class="control_container">
+  <div class="form_dropdown_list rounded_corners_all clr_form_element_bg clr_form_element_brdr clr_form_element_txt">
+    <h4 class="combo-text options_caption"><span class="caption_text ellipsis"></span></h4>
+    <span class="dropdown_button rounded_corners_right clr_form_dropdown_bg clr_form_dropdown_brdr"><span class="combo-arrow mask_sprite clr_form_dropdown_icn sprite-arrowDown"></span></span>
+    <select class="hidden_input multichoices-option root_input_element"></select>
+  </div>
+</div>

@@ -1,0 +1,1 @@
+<div class="simulator_option" data-index="<%- data.index %>" data-value="<%- data.index %>"><span class="radioBtn_selector clr_form_radioBtn_bg clr_form_radioBtn_brdr"><span class="radioBtn_selector_inner clr_form_radioBtn_icn"></span></span><span class="simulator_option_text"><%- data.text %></span></div>

@@ -1,0 +1,1 @@
+<option value="<%- data.index %>" data-index="<%- data.index %>"> <%- data.text %></option>
