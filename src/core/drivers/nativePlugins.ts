@@ -38,6 +38,12 @@ export interface UiManagerPlugin {
   showMap(success: PluginCallback, failure: PluginCallback, mapRecord: unknown): void;
 }
 
+/** The native full-screen gallery. */
+export interface PhotoGalleryPlugin {
+  /** Shows the gallery's image records from the position; calls `failure` when it cannot. */
+  startGallery(failure: PluginCallback, index: number, images: readonly unknown[]): void;
+}
+
 export interface MigrationRecord {
   localStorage: Record<string, string>;
 }
@@ -57,6 +63,7 @@ declare global {
     appManager?: AppManagerPlugin;
     uiManager?: UiManagerPlugin;
     migrationManager?: MigrationManagerPlugin;
+    photoGallery?: PhotoGalleryPlugin;
     video?: VideoPlugin;
   }
 }

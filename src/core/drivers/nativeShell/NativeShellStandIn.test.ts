@@ -465,3 +465,50 @@ describe('the native browser and internal messages', () => {
     expect(failure).toHaveBeenCalledWith('unknown action "send"');
   });
 });
+
+describe('photoGallery', () => {
+  const IMAGES = [
+    { largeImage: '/img/one.svg', title: 'One' },
+    { largeImage: 'https://img.example.com/two.png' },
+    { largeImage: 'javascript:alert(1)' },
+  ];
+  const gallery = () => document.querySelector<HTMLElement>('.native_shell_gallery');
+
+  it('shows the image at the position over the page, records the call and closes on Done', () => {
+    const failure = vi.fn();
+    navigator.photoGallery!.startGallery(failure, 1, IMAGES);
+    expect(shell.calls.at(-1)).toEqual({
+      plugin: 'photoGallery',
+      action: 'startGallery',
+      args: [1, IMAGES],
+    });
+    const image = gallery()!.querySelector<HTMLImageElement>('.native_shell_gallery_image')!;
+    expect(image.getAttribute('src')).toBe('https://img.example.com/two.png');
+    expect(gallery()!.querySelector('.native_shell_gallery_counter')!.textContent).toBe('2 / 3');
+    // A tap on the left half goes back one image.
+    image.dispatchEvent(new MouseEvent('click', { clientX: -1 }));
+    expect(image.getAttribute('src')).toBe('/img/one.svg');
+    gallery()!.querySelector<HTMLElement>('.native_shell_gallery_done')!.click();
+    expect(gallery()).toBeNull();
+    vi.runAllTimers();
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an image it may not load', IMAGES, 2, false],
+    ['a position outside the list', IMAGES, 3, false],
+    ['an empty list', [], 0, false],
+    ['a native side made to fail', IMAGES, 0, true],
+  ])(
+    'reports failure after the call, once, for %s, and shows nothing',
+    (_name, images, at, fails) => {
+      shell.photoGalleryFails = fails;
+      const failure = vi.fn();
+      navigator.photoGallery!.startGallery(failure, at, images);
+      expect(failure).not.toHaveBeenCalled();
+      vi.runAllTimers();
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(gallery()).toBeNull();
+    },
+  );
+});

@@ -16,6 +16,7 @@ import type {
   MigrationRecord,
   NativeAnswer,
   NavigationItem,
+  PhotoGalleryPlugin,
   PluginCallback,
   ServiceMapPlugin,
   UiManagerPlugin,
@@ -25,6 +26,7 @@ import { AUDIO_SERVICE, nativeAudioService } from '../audio/nativeAudioService';
 import { mediaAddress } from '../audio/mediaAddress';
 import { VideoTypes } from '../../../www/vocabulary';
 import { NATIVE_RETURN_PAGE_PATH, returnPageUrl } from '../internalMessaging/returnPages';
+import { isAllowedImageUrl } from '../../base/utils/imageUrl';
 import { openableUrl } from '../openLink';
 import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
 import type { ServiceMapData } from '../../services/types';
@@ -90,6 +92,8 @@ export class NativeShellStandIn {
   readonly headerButtons = new HeaderButtonRegistry();
   /** The app the native side was built for; when null, read from the framework's app model. */
   app: ShellApp | null = null;
+  /** Makes the native gallery report that it cannot show the images. */
+  photoGalleryFails = false;
   /** The record handed over last by `processMigrationData`. */
   migrationData: MigrationRecord | null = null;
 
@@ -108,6 +112,8 @@ export class NativeShellStandIn {
   private _nav: HTMLElement | undefined;
   /** The native video player while it shows. */
   private _video: HTMLElement | undefined;
+  /** The native gallery while it shows. */
+  private _gallery: HTMLElement | undefined;
   private _undo: (() => void)[] = [];
   /** The timers watching the native browser's windows. */
   private readonly _watches = new Set<ReturnType<typeof setInterval>>();
@@ -147,6 +153,7 @@ export class NativeShellStandIn {
       uiManager: this._uiManagerPlugin(),
       migrationManager: this._migrationManagerPlugin(),
       video: this._videoPlugin(),
+      photoGallery: this._photoGalleryPlugin(),
     };
     for (const [name, plugin] of Object.entries(plugins)) {
       Object.defineProperty(win.navigator, name, {
@@ -183,6 +190,7 @@ export class NativeShellStandIn {
     this._header?.remove();
     this._nav?.remove();
     this._video?.remove();
+    this._gallery?.remove();
     this._doc.documentElement.classList.remove('native_shell_has_header', 'native_shell_has_nav');
     for (const undo of this._undo.reverse()) undo();
     this._undo = [];
@@ -366,6 +374,76 @@ export class NativeShellStandIn {
     this._video = player;
   }
 
+  private _photoGalleryPlugin(): PhotoGalleryPlugin {
+    return {
+      startGallery: (failure, index, images) => {
+        this._record('photoGallery', 'startGallery', [index, images]);
+        const addresses = Array.isArray(images) ? images.map(galleryImageAddress) : [];
+        const at = Number(index);
+        // The native gallery cannot show what it was given, or is made to fail (tests, demo).
+        if (this.photoGalleryFails || !addresses[at]) {
+          setTimeout(() => fn(failure)('the gallery cannot be shown'), 0);
+          return;
+        }
+        this._showGallery(addresses, at);
+      },
+    };
+  }
+
+  /** The native gallery over the whole screen: one image at a time, a counter, Done. */
+  private _showGallery(addresses: (string | null)[], start: number): void {
+    const doc = this._doc;
+    this._gallery?.remove();
+    const gallery = doc.createElement('div');
+    gallery.className = 'native_shell_gallery';
+    Object.assign(gallery.style, {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '100000',
+      display: 'flex',
+      flexDirection: 'column',
+      background: '#000',
+      color: '#fff',
+      font: '16px sans-serif',
+    });
+    const bar = doc.createElement('div');
+    Object.assign(bar.style, { display: 'flex', alignItems: 'center', gap: '8px', margin: '8px' });
+    const done = doc.createElement('button');
+    done.type = 'button';
+    done.className = 'native_shell_gallery_done';
+    done.textContent = 'Done';
+    Object.assign(done.style, { padding: '6px 12px' });
+    const counter = doc.createElement('span');
+    counter.className = 'native_shell_gallery_counter';
+    bar.append(done, counter);
+    const image = doc.createElement('img');
+    image.className = 'native_shell_gallery_image';
+    image.alt = '';
+    Object.assign(image.style, { flex: '1', minHeight: '0', objectFit: 'contain', width: '100%' });
+    let at = start;
+    const show = (): void => {
+      counter.textContent = `${at + 1} / ${addresses.length}`;
+      const address = addresses[at];
+      if (address) image.src = address;
+      else image.removeAttribute('src');
+    };
+    // A tap on the image's left or right half moves, as a swipe would.
+    image.addEventListener('click', (event) => {
+      const rect = image.getBoundingClientRect();
+      const step = event.clientX < rect.left + rect.width / 2 ? -1 : 1;
+      at = Math.min(addresses.length - 1, Math.max(0, at + step));
+      show();
+    });
+    done.addEventListener('click', () => {
+      gallery.remove();
+      if (this._gallery === gallery) this._gallery = undefined;
+    });
+    show();
+    gallery.append(bar, image);
+    doc.body.appendChild(gallery);
+    this._gallery = gallery;
+  }
+
   /** The "App" service of the bridge, which the app driver calls. */
   private _appService(
     action: string,
@@ -540,6 +618,12 @@ export class NativeShellStandIn {
   private _title(): string {
     return this.app?.title ?? readAppModel(this._win).title ?? this._doc.title;
   }
+}
+
+/** The image address of a gallery record, when it is one an image may load. */
+function galleryImageAddress(record: unknown): string | null {
+  const address = (record as { largeImage?: unknown } | null)?.largeImage;
+  return isAllowedImageUrl(address) ? address : null;
 }
 
 /** Whether `href` is the page at `page`, whatever its query and fragment. */
