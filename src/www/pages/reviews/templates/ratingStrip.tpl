@@ -1,0 +1,1 @@
+<span class="reviewsSprite yelp_stars <%- data.ratingClass %>"></span>
