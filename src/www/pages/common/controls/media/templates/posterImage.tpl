@@ -1,0 +1,1 @@
+<img class="video_player_image" alt="">

@@ -1,0 +1,1 @@
+<iframe class="video_player_frame" width="100%" height="100%" frameborder="0" allowfullscreen allow="autoplay; fullscreen" autohide="1" autoplay="1" referrerpolicy="strict-origin-when-cross-origin"></iframe>
