@@ -20,7 +20,7 @@ import { VideoPlayerView } from './VideoPlayerView';
 const saved = { UN: window.UN, _T: window._T };
 let path: HashManagerFakeClass;
 let un: UrlNavigatorClass;
-let changePage: ReturnType<typeof vi.fn>;
+let changePage: ReturnType<typeof vi.fn<() => void>>;
 
 beforeAll(() => {
   installMobileAddOn($);
@@ -29,7 +29,7 @@ beforeAll(() => {
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"><div id="page" data-role="page">page</div></div>';
   path = new HashManagerFakeClass().init();
-  changePage = vi.fn();
+  changePage = vi.fn<() => void>();
   un = new UrlNavigatorClass({ changePage });
   un.init(path);
   un.navTo('videos/tour', { level: 0, isInner: false });
