@@ -1,0 +1,21 @@
+<div class="timePicker_dialog_layer clr_appGeneral_dialog_bg">
+  <div class="timePicker_dialog clr_comment_bg" role="dialog" aria-modal="true">
+    <div class="timeDisplay"></div>
+    <div class="seperator_line"></div>
+    <div class="timePicker_dialog_buttons_container">
+      <a class="plus_hour inc_dec_button inc" data-role="button" role="button" tabindex="0">+</a>
+      <a class="plus_minute inc_dec_button inc" data-role="button" role="button" tabindex="0">+</a>
+    </div>
+    <div class="display_hour mini_display"></div>
+    <div class="display_minute mini_display"></div>
+    <div class="timePicker_dialog_buttons_container">
+      <a class="minus_hour inc_dec_button dec" data-role="button" role="button" tabindex="0">-</a>
+      <a class="minus_minute inc_dec_button dec" data-role="button" role="button" tabindex="0">-</a>
+    </div>
+    <div class="timePicker_dialog_buttons_container control_buttons">
+      <a class="button_cancel set_button" data-role="button" role="button" tabindex="0"><%- data.cancel %></a>
+      <a class="button_clear set_button" data-role="button" role="button" tabindex="0"><%- data.clear %></a>
+      <a class="button_ok set_button" data-role="button" role="button" tabindex="0"><%- data.ok %></a>
+    </div>
+  </div>
+</div>

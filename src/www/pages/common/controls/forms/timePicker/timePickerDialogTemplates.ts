@@ -1,0 +1,4 @@
+// The time picker's markup table: the layer with its box of buttons and displays.
+import dialog_tpl from './dialog.tpl';
+
+export const timePickerDialogTemplates = Object.freeze({ dialog_tpl });
