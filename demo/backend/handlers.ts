@@ -10,6 +10,7 @@ import { isNavigationStyle, NAVIGATION_STYLES, type NavigationStyle } from '../f
 import type { Handler } from '../server';
 import { answerService, answerServiceMap } from './answers';
 import { controlBody, controlRefusal } from './controlAccess';
+import { mediaAssetsHandler } from './mediaAssets';
 import { matchService, SERVICE_MAP_PATH } from './routes';
 import { THEME_IMAGES } from './theme';
 import {
@@ -324,5 +325,5 @@ const assetsHandler: Handler = (req, res, url) => {
 };
 
 export function backendHandlers(state = new DemoState()): Handler[] {
-  return [controlHandler(state), assetsHandler, serviceHandler(state)];
+  return [controlHandler(state), assetsHandler, mediaAssetsHandler(), serviceHandler(state)];
 }
