@@ -10,6 +10,7 @@ import { NEWS_FEEDS } from '../fixtures/newsFeed';
 import { translations } from '../fixtures/translations';
 import { CATALOGUE } from './catalogue';
 import { menuAnswer } from './menu';
+import { reviewsAnswer } from './reviews';
 import { templateUrl } from './routes';
 import { buildServiceMap, SERVICE_MAP_MAX_AGE } from './serviceMap';
 import { baseLayoutTemplate } from './theme';
@@ -99,6 +100,8 @@ const ANSWERS: Record<string, Answer> = {
   CMS_FEEDS_GET: feedAnswer('CMS_FEEDS_GET', NEWS_FEEDS),
 
   CMS_MEDIA_AUDIO_GET: feedAnswer('CMS_MEDIA_AUDIO_GET', AUDIO_FEEDS),
+
+  CMS_REVIEW_GET: reviewsAnswer,
 
   CMS_MENU_GET: menuAnswer,
 

@@ -72,7 +72,10 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   get('CMS_CALENDAR_GET', `/api/calendar${FEED}`),
   get('QUENDRA_SUBSCRIBE_GET', '/subscribe/{appId}?email={email}'),
   get('CMS_MEDIA_ART_GET', '/api/media/art?url={url}'),
-  get('CMS_REVIEW_GET', `/api/reviews${FEED}`),
+  get(
+    'CMS_REVIEW_GET',
+    '/api/reviews/{type}/?q={query}&max-results={take}&start-index={skip}&params={extraInfo}',
+  ),
   get('NFL_STATS_GET', '/stats/{deviceType}?url={url}'),
   get('IMAGES_REVIEWS_PROVIDER_GET', '/icon/100{type}'),
   get('INAPP_USER_TOKENS_GET', '/tokens/{appId}/{userId}'),

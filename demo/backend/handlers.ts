@@ -12,6 +12,7 @@ import { answerService, answerServiceMap } from './answers';
 import { controlBody, controlRefusal } from './controlAccess';
 import { mediaAssetsHandler } from './mediaAssets';
 import { matchService, SERVICE_MAP_PATH } from './routes';
+import { reviewsIconHandler } from './reviews';
 import { THEME_IMAGES } from './theme';
 import {
   ANY_SERVICE,
@@ -325,5 +326,11 @@ const assetsHandler: Handler = (req, res, url) => {
 };
 
 export function backendHandlers(state = new DemoState()): Handler[] {
-  return [controlHandler(state), assetsHandler, mediaAssetsHandler(), serviceHandler(state)];
+  return [
+    controlHandler(state),
+    assetsHandler,
+    mediaAssetsHandler(),
+    reviewsIconHandler,
+    serviceHandler(state),
+  ];
 }

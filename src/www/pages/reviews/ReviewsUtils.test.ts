@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readText } from './testing/readText';
 import { ReviewsUtils, STRIP_CLASSES } from './ReviewsUtils';
 
 function parse(markup: string): HTMLElement {
@@ -65,7 +64,8 @@ describe('ReviewsUtils: the sprite strip', () => {
   });
 
   it('draws each strip from the sheet of ten strips 19 pixels apart, in a box of 84 by 17', () => {
-    const css = readFileSync(path.join(import.meta.dirname, 'reviews.css'), 'utf8');
+    const css = readText('reviews.css');
+    const sheet = readText('icons/reviewsSprite.svg');
     const box = /\.reviewsSprite\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
     expect(box).toMatch(/width:\s*84px/);
     expect(box).toMatch(/height:\s*17px/);
@@ -76,11 +76,10 @@ describe('ReviewsUtils: the sprite strip', () => {
       const offset = index === 0 ? '0 0' : `0 -${19 * index}px`;
       expect(rule.exec(css)?.[1], name).toBe(offset);
     });
-    const sheet = /url\(['"]?\.\/([^'")]+)['"]?\)/.exec(box)?.[1] ?? '';
-    const svg = readFileSync(path.join(import.meta.dirname, sheet), 'utf8');
-    expect(svg).toMatch(/<svg[^>]*\bwidth="84"[^>]*\bheight="188"/);
-    const tops = [...svg.matchAll(/<g class="strip" transform="translate\(0 (\d+)\)"/g)].map((m) =>
-      Number(m[1]),
+    expect(box).toContain("url('./icons/reviewsSprite.svg')");
+    expect(sheet).toMatch(/<svg[^>]*\bwidth="84"[^>]*\bheight="188"/);
+    const tops = [...sheet.matchAll(/<g class="strip" transform="translate\(0 (\d+)\)"/g)].map(
+      (m) => Number(m[1]),
     );
     expect(tops).toEqual(STRIP_CLASSES.map((_, index) => 19 * index));
   });

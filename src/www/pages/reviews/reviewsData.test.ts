@@ -114,13 +114,11 @@ describe('ReviewsCollection: answers', () => {
   it('keeps reviews without an id apart, and one id once', () => {
     const list = new ReviewsCollection([], { type: 2, query: 'x' });
     list.getItems();
-    network
-      .last()
-      .answer(
-        ok({
-          items: [{ title: 'a' }, { title: 'b', id: '' }, { title: 'c', id: 'x' }, { id: 'x' }],
-        }),
-      );
+    network.last().answer(
+      ok({
+        items: [{ title: 'a' }, { title: 'b', id: '' }, { title: 'c', id: 'x' }, { id: 'x' }],
+      }),
+    );
     expect(list.map((r) => r.get('title'))).toEqual(['a', 'b', 'c']);
   });
 
@@ -195,17 +193,15 @@ describe('ProviderModel', () => {
       expect(provider.get('reviewsCount')).toBe(announced.length === 1 ? 40 : 41);
     });
     provider.getItems();
-    network
-      .last()
-      .answer(
-        ok({
-          items: reviewsOf(2),
-          rating: 3.5,
-          totalItems: 40,
-          providerName: 'Plates',
-          name: 'HC',
-        }),
-      );
+    network.last().answer(
+      ok({
+        items: reviewsOf(2),
+        rating: 3.5,
+        totalItems: 40,
+        providerName: 'Plates',
+        name: 'HC',
+      }),
+    );
     expect(provider.attributes).toMatchObject({
       hasData: true,
       rating: 3.5,
