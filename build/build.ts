@@ -34,6 +34,8 @@ import { templatesPlugin } from './templates';
 
 const PAGES_SRC = path.resolve('src/www/pages');
 const SHELL_ENTRY = path.resolve('src/core/drivers/nativeShell/nativeShell.ts');
+/** The in-page gallery with its library: a package of its own, loaded when a gallery first opens. */
+const GALLERY_ENTRY = path.resolve('src/www/pages/common/controls/photoGallery/inPage/index.ts');
 const SENDER_DIR = path.resolve('src/www/api/drivers/webApp/internalMessagingDriver');
 const NATIVE_RETURN_PAGE = path.resolve('src/core/drivers/internalMessaging/nativeReturn.html');
 
@@ -205,8 +207,14 @@ export async function build({
     banner: EAGER_COMPILE_HINT,
   });
   const published = publishedNames(bundledSources(main.metafile));
-  const pages = await Promise.all(pageJobs(packageRoots, published).map(bundleBoth));
-  const built = [main, ...pages].flatMap((b) => b.files);
+  const gallery: BundleJob = {
+    packageName: 'gallery',
+    entry: GALLERY_ENTRY,
+    out: 'gallery/gallery',
+    plugins: [],
+  };
+  const others = await Promise.all([gallery, ...pageJobs(packageRoots, published)].map(bundleBoth));
+  const built = [main, ...others].flatMap((b) => b.files);
 
   let shellMarkup = '';
   if (existsSync(SHELL_ENTRY)) {

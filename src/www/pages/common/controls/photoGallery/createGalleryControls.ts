@@ -1,3 +1,8 @@
-// Publishes the photo gallery on `window` for page packages.
+// Publishes the photo gallery on `window` for page packages: the manager's class, which a page
+// makes one of per tap or keeps for all its openings, and the gallery's markup table.
+import { PhotoGalleryManager } from './PhotoGalleryManager';
+import { photoGalleryTemplates } from './photoGalleryTemplates';
 
-export function createGalleryControls(): void {}
+export function createGalleryControls(): void {
+  Object.assign(window, { PhotoGalleryManager, photoGalleryTemplates });
+}

@@ -1,0 +1,1 @@
+<div class="icon sprite sprite-sharePhotos" role="button" tabindex="0"></div>
