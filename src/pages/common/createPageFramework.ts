@@ -1,7 +1,8 @@
 // Publishes the page framework on `window`: the template view that page packages derive from, the
-// list data and the two-pane page, the web module view, the map launcher, the message pages, the
-// page tabs, the header views of the platform's shell form, the shared markup tables and the one
-// way markup and images reach the document. Page packages find all of it under these names.
+// list data and the two-pane page, the web module view (whose markup the restaurant-menu package
+// publishes), the map launcher, the message pages, the page tabs, the header views of the
+// platform's shell form, the shared markup tables and the one way markup and images reach the
+// document. Page packages find all of it under these names.
 import { DividedScreenView } from './dividedScreen/DividedScreenView';
 import { formatDaysStr } from './days/formatDaysStr';
 import { headerViewForm } from './header';
@@ -28,7 +29,6 @@ import { fixDefaultExecuteOptions, TemplateView } from './TemplateView';
 import { MapManagerClass } from './map/MapManager';
 import { MapPageView } from './map/MapPageView';
 import { WebModuleView } from './webModule/WebModuleView';
-import { webModuleTemplates } from './webModule/webModuleTemplates';
 
 export function createPageFramework(): void {
   // The platform does not change while the app runs.
@@ -44,7 +44,6 @@ export function createPageFramework(): void {
     ListItemView,
     DividedScreenView,
     WebModuleView,
-    webModuleTemplates,
     MapPageView,
     MapManager: new MapManagerClass(),
     GenericPageView,

@@ -1,11 +1,16 @@
-// The web module tab of the tests' page package, made as the restaurant-menu package will make
-// it: the platform's static message, else the tab's link in a frame, else the invalid page. And a
-// "show on map" entry that hands two places of the harbour to the map launcher.
+// The web module tab of the tests' page package, made as the restaurant-menu package makes it:
+// the platform's static message, else the tab's link in a frame, else the invalid page. The
+// page's markup is the one the restaurant-menu package publishes, which the demo app loads for
+// its restaurant page. And a "show on map" entry that hands two places of the harbour to the map
+// launcher.
 import Backbone from 'backbone';
 import $ from 'jquery';
 import type { NavRequest } from '../../../src/core/navigation/UN';
 import type { TemplateView } from '../../../src/pages/common/TemplateView';
-import { WebModuleView } from '../../../src/pages/common/webModule/WebModuleView';
+import {
+  WebModuleView,
+  type WebModuleTemplates,
+} from '../../../src/pages/common/webModule/WebModuleView';
 
 /** Builds the tab's web module page and reports it at the tab level. */
 export function renderWebModuleTab(
@@ -21,6 +26,7 @@ export function renderWebModuleTab(
       staticMessageCP: tab.staticMessageCP,
     }),
     id: Utils.generateGUID(),
+    templates: (window as unknown as { webModuleTemplates: WebModuleTemplates }).webModuleTemplates,
   });
   page.el.dataset.tab = view.model.tabIndexToAlias(index);
   page.render();

@@ -2,8 +2,9 @@ import Backbone from 'backbone';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { ErrPagesManagerClass } from '../../../core/framework/ErrPagesManager';
+import { webModuleTemplates } from '../../../www/pages/menu/webModuleTemplates';
 import { usePageFramework } from '../testing/pageFramework';
-import { WebModuleView } from './WebModuleView';
+import { WebModuleView, type WebModuleViewOptions } from './WebModuleView';
 
 const start = usePageFramework();
 const platform = window.PLATFORM;
@@ -19,6 +20,7 @@ function made(fields: Record<string, unknown>, on: Platform = 'webApp', arrConte
   const view = new WebModuleView({
     model: new Backbone.Model(fields),
     id: 'web-module-1',
+    templates: webModuleTemplates,
     ...(arrContext === undefined ? {} : { arrContext: arrContext as never }),
   });
   view.render();
@@ -144,7 +146,10 @@ describe('WebModuleView', () => {
     it('puts the message in a scroll area that scrolls, and a tab bar first in it', () => {
       start([]);
       const init = vi.spyOn(Scrolling, 'init');
-      const view = new WebModuleView({ model: new Backbone.Model({ staticMessage: 'Soon' }) });
+      const view = new WebModuleView({
+        model: new Backbone.Model({ staticMessage: 'Soon' }),
+        templates: webModuleTemplates,
+      });
       view.render();
       const wrapper = view.el.querySelector('.scroll_wrapper');
       expect(init).toHaveBeenCalledWith(wrapper);
@@ -180,8 +185,23 @@ describe('WebModuleView', () => {
     it('appends nothing when the error pages have no invalid page', () => {
       start([]);
       vi.spyOn(ErrPagesManager, 'getErrPage').mockReturnValue(undefined);
-      const view = new WebModuleView({ model: new Backbone.Model({}) }).render();
+      const view = new WebModuleView({
+        model: new Backbone.Model({}),
+        templates: webModuleTemplates,
+      }).render();
       expect(view.el.children).toHaveLength(0);
+    });
+
+    it('is what a creator that hands no markup gets, whatever the model holds', () => {
+      start([]);
+      const options = {
+        model: new Backbone.Model({ staticMessage: 'Soon', link: LINK }),
+      } as unknown as WebModuleViewOptions;
+      const view = new WebModuleView(options).render();
+      expect(formOf(view)).toBe('invalid');
+      view.showStaticText('Soon');
+      view.showLinkAsIframe();
+      expect(formOf(view)).toBe('invalid');
     });
   });
 

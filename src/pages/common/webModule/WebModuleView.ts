@@ -1,18 +1,27 @@
 // A page that shows one web resource of the publisher's: the platform's static message when there
 // is one, else the resource's link in a frame, else the "invalid" message page. A plain page
-// view: no tabs of its own and no data requests; its creator appends it and reports it.
+// view: no tabs of its own and no data requests; its creator appends it and reports it. Its
+// markup belongs to the restaurant-menu package, which lies above the framework: the creator
+// hands the view that package's table.
 import Backbone from 'backbone';
 import type { PageContext } from '../../../core/framework/PageModel';
 import { GenericView } from '../messagePages/GenericView';
 import { fillWith } from '../templates/markup';
-import { webModuleTemplates } from './webModuleTemplates';
 import './webModule.css';
 
 /** A host name of lower-case letters, digits, dots and dashes with an ending, after an optional scheme. */
 const LINK_TEST = /^(https?:\/\/)?[0-9a-z.-]+\.[a-z.]{2,6}/;
 const WEB_SCHEME = /^https?:\/\//;
 
+/** The page's markup: the message in a scroll area, and the frame (its address set apart). */
+export interface WebModuleTemplates {
+  pageStaticTemplate(data: { text: string }): string;
+  pageIframeTemplate(data?: object): string;
+}
+
 export interface WebModuleViewOptions extends Backbone.ViewOptions<Backbone.Model> {
+  /** The page's markup, published by the restaurant-menu package as `webModuleTemplates`. */
+  templates: WebModuleTemplates;
   /** The page context the error-pages manager is asked with. */
   arrContext?: PageContext;
 }
@@ -37,16 +46,22 @@ function frameAddress(link: string): string | undefined {
 
 export class WebModuleView extends Backbone.View<Backbone.Model> {
   declare arrContext: PageContext | undefined;
+  declare templates: WebModuleTemplates | undefined;
   /** The page's scroll area in the static text form; none in the other forms. */
   declare scroller: HTMLElement | null;
+
+  constructor(options: WebModuleViewOptions) {
+    super(options);
+  }
 
   override preinitialize(): void {
     this.className = 'web_module_page clr_contTypeB_bg';
     this.attributes = { 'data-role': 'page', 'data-buttons': 'navigation' };
   }
 
-  override initialize(options: WebModuleViewOptions = {}): void {
+  override initialize(options: Partial<WebModuleViewOptions> = {}): void {
     this.arrContext = options.arrContext;
+    this.templates = options.templates;
     this.scroller = null;
   }
 
@@ -56,22 +71,25 @@ export class WebModuleView extends Backbone.View<Backbone.Model> {
     this.el.style.height = '';
     this.el.replaceChildren();
     const message = this._message();
-    if (message !== undefined) this.showStaticText(message);
+    // Without its markup (a creator that passed none) the page can only say it is not set up.
+    if (!this.templates) this._showInvalid();
+    else if (message !== undefined) this.showStaticText(message);
     else if (this._containValidLink() && this._frameAddress()) this.showLinkAsIframe();
     else this._showInvalid();
     return this;
   }
 
   showStaticText(text: string): void {
-    fillWith(this.el, webModuleTemplates.pageStaticTemplate({ text }));
+    if (!this.templates) return;
+    fillWith(this.el, this.templates.pageStaticTemplate({ text }));
     this.scroller = this.el.querySelector<HTMLElement>('.scroller');
     Scrolling.init(this.el.querySelector<HTMLElement>('.scroll_wrapper'));
   }
 
   showLinkAsIframe(): void {
     const address = this._frameAddress();
-    if (!address) return;
-    fillWith(this.el, webModuleTemplates.pageIframeTemplate());
+    if (!address || !this.templates) return;
+    fillWith(this.el, this.templates.pageIframeTemplate());
     const frame = this.el.querySelector('iframe');
     if (frame) frame.src = address;
     this.el.style.height = '100%';

@@ -1,0 +1,20 @@
+// Markup of the restaurant menu page: the scroll area every page of the package starts from, the
+// restaurant list and its rows, a menu's row, and the entries page with its dishes and headings.
+// Every value is filled in escaped; the restaurant's picture is set through the DOM.
+import menuItemsList from './templates/menuItemsList.tpl';
+import menuSingleItem from './templates/menuSingleItem.tpl';
+import menuSingleItemType from './templates/menuSingleItemType.tpl';
+import menusListItem from './templates/menusListItem.tpl';
+import restaurantsItem from './templates/restaurantsItem.tpl';
+import restaurantsList from './templates/restaurantsList.tpl';
+import scroller from './templates/scroller.tpl';
+
+export const menuTemplates = Object.freeze({
+  scroller_tpl: scroller,
+  restaurants_list_tpl: restaurantsList,
+  restaurants_item_tpl: restaurantsItem,
+  menus_list_item_tpl: menusListItem,
+  menu_items_list_tpl: menuItemsList,
+  menu_single_item_tpl: menuSingleItem,
+  menu_single_item_type_tpl: menuSingleItemType,
+});

@@ -1,0 +1,1 @@
+<ul class="menu_items_list"></ul>

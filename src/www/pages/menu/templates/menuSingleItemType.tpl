@@ -1,0 +1,1 @@
+<div class="menu_type_item clr_contTypeB_brdr"><div class="menu_type_item_name clr_contTypeB_hdlTxt"><%- data.title %></div><div class="menu_type_item_desc clr_contTypeB_txt"><%- data.desc %></div></div>

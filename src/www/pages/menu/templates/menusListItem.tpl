@@ -1,0 +1,1 @@
+<div class="menu_list_item clr_contTypeC_hdlTxt"><%- data.title %></div>

@@ -1,0 +1,1 @@
+<div class="rest_container"><% if (data.title) { %><div class="title clr_contTypeB_hdlTxt"><%- data.title %></div><% } %><% if (data.location) { %><div class="location clr_contTypeB_txt"><%- data.location.address %>, <%- data.location.city %></div><% } %></div><% if (data.hasImage) { %><div class="image sliced_image"></div><% } %>

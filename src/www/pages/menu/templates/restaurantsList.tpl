@@ -1,0 +1,1 @@
+<ul class="rest_list"></ul>
