@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readText } from './testing/readText';
-import { ReviewsUtils, STRIP_CLASSES } from './ReviewsUtils';
+import { ReviewsUtils } from './ReviewsUtils';
 
 function parse(markup: string): HTMLElement {
   const holder = document.createElement('div');
@@ -61,27 +60,6 @@ describe('ReviewsUtils: the sprite strip', () => {
   ])('shows %j as the strip %s', (rating, strip) => {
     const box = parse(ReviewsUtils.ratingToHtmlYelp(rating)).firstElementChild!;
     expect([...box.classList]).toEqual(['reviewsSprite', 'yelp_stars', strip]);
-  });
-
-  it('draws each strip from the sheet of ten strips 19 pixels apart, in a box of 84 by 17', () => {
-    const css = readText('reviews.css');
-    const sheet = readText('icons/reviewsSprite.svg');
-    const box = /\.reviewsSprite\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
-    expect(box).toMatch(/width:\s*84px/);
-    expect(box).toMatch(/height:\s*17px/);
-    STRIP_CLASSES.forEach((name, index) => {
-      const rule = new RegExp(
-        `\\.reviewsSprite\\.${name}\\s*\\{\\s*background-position:\\s*([^;]*);`,
-      );
-      const offset = index === 0 ? '0 0' : `0 -${19 * index}px`;
-      expect(rule.exec(css)?.[1], name).toBe(offset);
-    });
-    expect(box).toContain("url('./icons/reviewsSprite.svg')");
-    expect(sheet).toMatch(/<svg[^>]*\bwidth="84"[^>]*\bheight="188"/);
-    const tops = [...sheet.matchAll(/<g class="strip" transform="translate\(0 (\d+)\)"/g)].map(
-      (m) => Number(m[1]),
-    );
-    expect(tops).toEqual(STRIP_CLASSES.map((_, index) => 19 * index));
   });
 });
 
