@@ -172,6 +172,20 @@ describe('the in-page gallery', () => {
     expect(document.querySelector('.pswp')).toBeNull();
   });
 
+  it('hidden while it still opens: hides once it has opened', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: false,
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    const { gallery, events } = shown(0);
+    gallery.hide();
+    vi.runAllTimers();
+    expect(events).toEqual(['show', 'beforeHide', 'hide']);
+    expect(document.querySelector('.pswp')).toBeNull();
+  });
+
   it('closes by its own close control like any hide', () => {
     const { root, events } = shown(2);
     root.querySelector<HTMLElement>('.gallery_close')!.click();

@@ -74,6 +74,7 @@ export class InPageGallery implements GalleryComponent {
   private _pswp: PhotoSwipe | undefined;
   private _ui: Interface | undefined;
   private _closing = false;
+  private _hideWhenOpen = false;
   private _gone = false;
   private _idle: ReturnType<typeof setTimeout> | undefined;
   private _reposition: ReturnType<typeof setTimeout> | undefined;
@@ -132,6 +133,9 @@ export class InPageGallery implements GalleryComponent {
       this._activity(true);
     });
     pswp.on('bindEvents', () => pswp.element?.focus({ preventScroll: true }));
+    pswp.on('openingAnimationEnd', () => {
+      if (this._hideWhenOpen) pswp.close();
+    });
     pswp.on('afterInit', () => {
       this._activity(false);
       this._emit('show');
@@ -149,8 +153,14 @@ export class InPageGallery implements GalleryComponent {
   }
 
   hide(): void {
-    if (!this._pswp || this._closing || this._gone) return;
-    this._pswp.close();
+    const pswp = this._pswp;
+    if (!pswp || this._closing || this._gone) return;
+    // The library closes nothing while it opens: a back that quick closes it once it has opened.
+    if (!pswp.opener.isOpen) {
+      this._hideWhenOpen = true;
+      return;
+    }
+    pswp.close();
   }
 
   parts(): HTMLElement[] {
@@ -230,7 +240,7 @@ export class InPageGallery implements GalleryComponent {
     );
     loading.hidden = true;
     button('gallery_close', 'gallery_icon_close', 'Close', toolbar).addEventListener('click', () =>
-      pswp.close(),
+      this.hide(),
     );
     button('gallery_arrow gallery_prev', 'sprite-back', 'Previous', layer).addEventListener(
       'click',
