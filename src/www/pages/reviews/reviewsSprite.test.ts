@@ -8,7 +8,7 @@ const CELL = 17;
 describe('the rating strips', () => {
   it('shows each strip from its place in the sheet, in a box of 84 by 17', () => {
     const css = readText('src/www/pages/reviews/reviews.css');
-    const box = /\.reviewsSprite\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
+    const box = /^\.reviewsSprite\s*\{([^}]*)\}/m.exec(css)?.[1] ?? '';
     expect(box).toMatch(/width:\s*84px/);
     expect(box).toMatch(/height:\s*17px/);
     expect(box).toMatch(/background-size:\s*84px 188px/);
