@@ -401,13 +401,28 @@ describe('ReviewsTemplateView on wide screens', () => {
     expect(selected(page)).toEqual(['Plates']);
   });
 
+  it('lets the reviews a tap replaces in the pane stop following their provider', () => {
+    const f = open(reviewsRecord(TABS), { wide: true, answering: ANSWERS });
+    const page = f.front()!;
+    const [first] = page.querySelectorAll('.page2_container .provider_details');
+    const firstRows = [...first.querySelectorAll('.review_list_item')];
+    tap(rowsOf(page)[2]);
+    // The first provider answers again: its old reviews are not drawn again.
+    tap(rowsOf(page)[1]);
+    const now = [...first.querySelectorAll('.review_list_item')];
+    expect(now.length === firstRows.length && now.every((row, i) => row === firstRows[i])).toBe(
+      true,
+    );
+    expect(reviewTitles(page.querySelector('.page2_container')!)).toHaveLength(3);
+  });
+
   it('refreshes the reviews on the right from the header, never the list', () => {
     const f = open(reviewsRecord(TABS), { wide: true, answering: ANSWERS });
     const page = f.front()!;
     const rows = rowsOf(page);
     const asked = f.requested().length;
     $(page).trigger('refresh');
-    expect(rowsOf(page)).toEqual(rows);
+    expect(rowsOf(page).every((row, i) => row === rows[i])).toBe(true);
     expect(f.requested().slice(asked)).toEqual([expect.stringContaining('/reviews/1/')]);
   });
 

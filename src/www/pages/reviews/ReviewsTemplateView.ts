@@ -27,6 +27,8 @@ export class ReviewsTemplateView extends TemplateView {
   declare tabsView: ProvidersListView | undefined;
   declare dividedScreenView: DividedScreenView | undefined;
   declare homePageId: string | undefined;
+  /** Wide screens: the reviews in the right pane, or those about to take it. */
+  declare private _paneDetails: ProviderDetailsView | undefined;
 
   override initialize(options?: Backbone.ViewOptions<PageModel>): void {
     super.initialize(options);
@@ -36,6 +38,7 @@ export class ReviewsTemplateView extends TemplateView {
     this.tabsView = undefined;
     this.dividedScreenView = undefined;
     this.homePageId = undefined;
+    this._paneDetails = undefined;
     // The style sheet's wide-screen rules hang under it.
     this.el.classList.toggle('wide', isWide());
   }
@@ -105,6 +108,11 @@ export class ReviewsTemplateView extends TemplateView {
       layoutId: this.layoutId,
       id: Utils.generateGUID(),
     });
+    if (wide) {
+      // The reviews they replace in the pane stop following their provider.
+      this._paneDetails?._onDropped();
+      this._paneDetails = view;
+    }
     this.renderListPage({
       navRequest: request,
       model: provider,
