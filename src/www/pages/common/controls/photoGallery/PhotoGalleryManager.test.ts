@@ -395,6 +395,26 @@ describe('the in-page gallery on its first opening', () => {
     expect(rootClass()).toBe(true);
   });
 
+  it('takes no second opening while one loads, by any manager; one after it has shown', () => {
+    const { path } = atPage();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = new PhotoGalleryManager();
+    first.pressedImage(IMAGES, 0);
+    first.pressedImage(IMAGES, 1);
+    new PhotoGalleryManager().pressedImage(IMAGES, 2);
+    expect(usage).toHaveBeenCalledTimes(1);
+    expect(loads).toHaveLength(1);
+    loaded(true);
+    answerImages({ width: 300, height: 200 });
+    expect(galleries.map((gallery) => gallery.shownAt)).toEqual([0]);
+    expect(path.get()).toBe('p/t/gallery');
+    path.goBack();
+    const next = new PhotoGalleryManager();
+    next.pressedImage(IMAGES, 2);
+    answerImages({ width: 300, height: 200 });
+    expect(galleries.map((gallery) => gallery.shownAt)).toEqual([0, 2]);
+  });
+
   it('shows nothing when back came during the load', () => {
     const { path } = atPage();
     const manager = new PhotoGalleryManager();

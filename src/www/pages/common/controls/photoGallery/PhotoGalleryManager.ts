@@ -26,6 +26,12 @@ export const SIMULATOR_GALLERY_MESSAGE = 'Photo gallery view is not supported in
 const TITLE_MAXIMUM = 80;
 const ROOT_CLASS = 'gallery_open';
 
+/**
+ * The in-page opening whose code or start image is still loading, by any manager. Until it shows,
+ * the page beneath takes taps, and a second opening would stack a dialog level that nothing shows.
+ */
+let loading: object | undefined;
+
 /** A record as the gallery reads it: anything else reads as a record without fields. */
 const recordOf = (image: unknown): Partial<GalleryImage> =>
   isRecord(image) ? (image as Partial<GalleryImage>) : {};
@@ -75,6 +81,10 @@ export class PhotoGalleryManager {
       );
       return;
     }
+    if (loading) {
+      console.log('PhotoGalleryManager: a gallery is opening already');
+      return;
+    }
     UsageManager.addEvent(analytics.usageEventTypeEnum.OpenPhotosGallery, {
       index,
       count: images.length,
@@ -86,6 +96,7 @@ export class PhotoGalleryManager {
     this.isOpen = true;
     const opening = {};
     this._opening = opening;
+    loading = opening;
     this._galleryInstance = undefined;
 
     // The code and the start image load side by side; the gallery shows once both are there.
@@ -94,7 +105,9 @@ export class PhotoGalleryManager {
     let pending = 2;
     const ready = (): void => {
       pending -= 1;
-      if (pending > 0 || this._opening !== opening || !this.isOpen) return;
+      if (pending > 0) return;
+      if (loading === opening) loading = undefined;
+      if (this._opening !== opening || !this.isOpen) return;
       if (!factory) {
         console.log('PhotoGalleryManager: the gallery could not be loaded');
         UN.closeDialog(INTERNAL_GALLERY_CLOSE);
@@ -146,6 +159,7 @@ export class PhotoGalleryManager {
 
   _onDialogDone(result?: unknown): void {
     this.isOpen = false;
+    if (loading === this._opening) loading = undefined;
     this._opening = undefined;
     if (result !== INTERNAL_GALLERY_CLOSE) this._galleryInstance?.hide();
   }
