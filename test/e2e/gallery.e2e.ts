@@ -176,7 +176,18 @@ describe('the gallery on the web app', () => {
     });
     await galleryTab(page);
     expect(asked).toEqual([]);
-    await openAt(page, 0);
+    // A second tap while the code loads opens nothing more.
+    await page.evaluate(() => {
+      for (const index of [3, 0]) {
+        document
+          .querySelector<HTMLElement>(`.ui-page-active .gallery_thumbnail[data-index="${index}"]`)!
+          .click();
+      }
+    });
+    await shownImage(page).waitFor();
+    await opened(page);
+    expect(await hash(page)).toBe('controls/gallery/gallery');
+    expect(await counter(page).textContent()).toBe('4 / 5');
     const code = () => [...new Set(asked.filter((file) => /\.(js|css)$/.test(file)))].sort();
     expect(code()).toEqual(['/gallery/gallery.min.css', '/gallery/gallery.min.js']);
     const first = asked.length;
@@ -185,10 +196,26 @@ describe('the gallery on the web app', () => {
     await openAt(page, 2);
     expect(asked).toHaveLength(first);
 
+    await page.goBack();
+    await gallery(page).waitFor({ state: 'detached' });
+    expect(await hash(page)).toBe('controls/gallery');
+
     const dist = process.env.DIST_DIR ?? `dist-e2e-${process.env.E2E_PORT ?? 8765}`;
     const read = (file: string) => readFileSync(path.join(dist, file), 'utf8');
     expect(read('main/kelvane.min.js')).not.toContain('pswp__');
     expect(read('gallery/gallery.min.js')).toContain('pswp__');
+    await page.context().close();
+  });
+
+  it('loads the source-near files of its package in the debug build', async () => {
+    const page = await open('/debug.html#controls/gallery', PHONE);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await galleryTab(page);
+    await openAt(page, 2);
+    expect(asked).toContain('/gallery/gallery.js');
+    expect(asked).not.toContain('/gallery/gallery.min.js');
+    expect(await counter(page).textContent()).toBe('3 / 5');
     await page.context().close();
   });
 
