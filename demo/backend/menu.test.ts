@@ -36,7 +36,7 @@ describe('the menu service', () => {
   });
 
   it('answers each restaurant of the demo page with its menus, all in one answer', () => {
-    const page = demoApp({ origin: ORIGIN, appId: 'app', version: '1' }).pages.find(
+    const page = demoApp({ origin: ORIGIN, appId: 'app', version: '1' }).pages?.find(
       (p) => p.type === PAGE_TYPES.menu,
     );
     const tabs = (page?.meta as { items: Record<string, unknown>[] }).items;
