@@ -335,6 +335,39 @@ describe('right to left', () => {
   });
 });
 
+describe('the gallery in the control panel’s simulator', () => {
+  it('opens over the framed app with its URL in memory, and its close control takes it away', async () => {
+    const panel = await open('/control-panel.html', PHONE);
+    await panel.locator('#simulator').waitFor();
+    const app = panel.frames().find((frame) => frame.url().endsWith('/simulator.html'))!;
+    await app.waitForSelector('#app.visible', { timeout: 20_000 });
+    await app.evaluate(() =>
+      (window as unknown as TestPage).UN.navTo('controls/gallery', { level: 0, isInner: false }),
+    );
+    const thumbnail = app.locator('.ui-page-active .gallery_thumbnail[data-index="2"]');
+    await thumbnail.click();
+    await app.locator('.pswp__item[aria-hidden="false"] img.pswp__img').waitFor();
+    await app.waitForFunction(() => document.activeElement?.classList.contains('pswp'));
+    expect(await app.locator('.pswp .gallery_counter').textContent()).toBe('3 / 5');
+    expect(await app.evaluate(() => location.hash)).toBe('');
+    await panel.screenshot({ path: '/tmp/gallery-simulator.png' });
+    await app.locator('.pswp .gallery_close').click();
+    await app.locator('.pswp').waitFor({ state: 'detached' });
+    expect(
+      await app.evaluate(() => document.documentElement.classList.contains('gallery_open')),
+    ).toBe(false);
+    expect(await app.locator('.ui-page-active .gallery_log_line').allTextContents()).toEqual([
+      'open photos at 2',
+      'shown at ',
+      'gone at ',
+    ]);
+    // It opens again: the level went with the gallery.
+    await thumbnail.click();
+    await app.locator('.pswp .gallery_counter').waitFor();
+    await panel.context().close();
+  });
+});
+
 describe('the gallery on the native app', () => {
   it('hands the images to the native gallery; a failing call falls back to the page’s', async () => {
     const page = await open('/native.html', PHONE);

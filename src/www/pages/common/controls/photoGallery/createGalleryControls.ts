@@ -6,3 +6,8 @@ import { photoGalleryTemplates } from './photoGalleryTemplates';
 export function createGalleryControls(): void {
   Object.assign(window, { PhotoGalleryManager, photoGalleryTemplates });
 }
+
+declare global {
+  var PhotoGalleryManager: typeof import('./PhotoGalleryManager').PhotoGalleryManager;
+  var photoGalleryTemplates: typeof import('./photoGalleryTemplates').photoGalleryTemplates;
+}
