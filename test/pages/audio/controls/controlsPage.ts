@@ -9,6 +9,7 @@ import * as formsTab from './formsTab';
 import * as galleryTab from './galleryTab';
 import * as linkedTextTab from './linkedTextTab';
 import * as mediaTab from './mediaTab';
+import * as purchaseItemTab from './purchaseItemTab';
 import * as serverHtmlTab from './serverHtmlTab';
 import * as shareTab from './shareTab';
 import * as smallTab from './smallTab';
@@ -23,6 +24,7 @@ const TABS: Readonly<Record<string, { render(scroller: HTMLElement): void }>> = 
   forms: formsTab,
   small: smallTab,
   media: mediaTab,
+  purchaseItem: purchaseItemTab,
 };
 
 /** A tab of the controls page: its tab record names the control it shows. */

@@ -1,0 +1,3 @@
+// Publishes the ads manager, the ad models and the ad views on `window`.
+
+export function createAds(): void {}

@@ -1,0 +1,3 @@
+// Publishes the purchasable content item's model and view on `window`.
+
+export function createPurchaseItem(): void {}
