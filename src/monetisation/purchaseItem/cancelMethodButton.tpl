@@ -1,0 +1,1 @@
+<div class="puechase_cancel_item"><%- data.cancelText %></div>
