@@ -57,8 +57,19 @@ export interface VideoPlugin {
   play(address: string, kind: string): void;
 }
 
+/** The native ads: the bar's ad and the full-screen ad drawn by the native side. */
+export interface AdsPlugin {
+  /** Shows the bar's ad; `cbAdClicked` is kept and called at each click. */
+  displayAd(cbAdClicked: PluginCallback, adData: unknown): void;
+  /** Shows the full-screen ad; `cbAdClicked` hears "imageLoaded" once, then each click. */
+  displayFullAd(cbAdClicked: PluginCallback, adData: unknown): void;
+  /** Has the native side load the image before the ad shows. */
+  loadFullScreenAd(cbSuccess: PluginCallback, cbFail: PluginCallback, adUrl: string): void;
+}
+
 declare global {
   interface Navigator {
+    ads?: AdsPlugin;
     serviceMap?: ServiceMapPlugin;
     appManager?: AppManagerPlugin;
     uiManager?: UiManagerPlugin;
