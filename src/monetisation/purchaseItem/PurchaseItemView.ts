@@ -4,6 +4,7 @@ import Backbone from 'backbone';
 import { fillWith } from '../../pages/common/templates/markup';
 import type { PurchaseItemModel, PurchaseMethod } from './PurchaseItemModel';
 import { purchaseItemTemplates } from './purchaseItemTemplates';
+import './purchaseItem.css';
 
 /** Gets the chosen method, null when there is none, nothing when the user cancelled. */
 type ChooseDone = (method?: PurchaseMethod | null) => void;
