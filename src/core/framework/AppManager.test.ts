@@ -2,7 +2,7 @@ import Backbone from 'backbone';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppDescription } from './appDescription';
 import { AppManagerClass } from './AppManager';
-import { resolveLayoutsWith } from './AppModel';
+import { provideAdModels, resolveLayoutsWith } from './AppModel';
 
 const ABOUT_US = '5a8368df-6ebd-c0f2-2d82-e173c1f33d40';
 const BLOG = '51a61af7-1e90-4d68-88db-b1e69a0cca59';
@@ -58,7 +58,7 @@ function description(): AppDescription {
 // type as "channels", and the external page names no tab list.
 afterEach(() => {
   resolveLayoutsWith(undefined);
-  delete (window as { AdsManager?: unknown }).AdsManager;
+  provideAdModels(null);
 });
 
 describe('createApp', () => {
@@ -196,9 +196,7 @@ describe('ads of the app model', () => {
     expect(app.adBar).toBeNull();
     const bar = new Backbone.Model();
     const full = new Backbone.Model();
-    Object.assign(window, {
-      AdsManager: { getAdBarModel: () => bar, getFullScreenAdModel: () => full },
-    });
+    provideAdModels({ getAdBarModel: () => bar, getFullScreenAdModel: () => full });
     expect(app.adBar).toBe(bar);
     expect(app.fullScreenAd).toBe(full);
   });

@@ -30,9 +30,17 @@ export interface AppAttributes {
   appLayout: Backbone.Model | null;
 }
 
-interface AdModels {
+export interface AdModels {
   getAdBarModel?(): Backbone.Model | null;
   getFullScreenAdModel?(): Backbone.Model | null;
+}
+
+// The ads live above the framework core, so they hand it their source of the ad models.
+let adModels: AdModels | null = null;
+
+/** Names the source of the app's ad models; null when the app has none. */
+export function provideAdModels(source: AdModels | null): void {
+  adModels = source;
 }
 
 const NAVIGATION_NONE = -1;
@@ -154,12 +162,12 @@ export class AppModel extends Backbone.Model<AppAttributes> {
 
   /** The ad-bar model of the ads manager, or null while the app has no ads. */
   get adBar(): Backbone.Model | null {
-    return optionalGlobal<AdModels>('AdsManager')?.getAdBarModel?.() ?? null;
+    return adModels?.getAdBarModel?.() ?? null;
   }
 
   /** The full-screen ad model of the ads manager, or null. */
   get fullScreenAd(): Backbone.Model | null {
-    return optionalGlobal<AdModels>('AdsManager')?.getFullScreenAdModel?.() ?? null;
+    return adModels?.getFullScreenAdModel?.() ?? null;
   }
 
   /** The first page with this id. */

@@ -2,7 +2,7 @@ import Backbone from 'backbone';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeShellStandIn } from '../../core/drivers/nativeShell/NativeShellStandIn';
 import { StorageDriver } from '../../core/drivers/StorageDriver';
-import { AppModel } from '../../core/framework/AppModel';
+import { AppModel, provideAdModels } from '../../core/framework/AppModel';
 import type { AppDescription } from '../../core/framework/appDescription';
 import type { PageModel } from '../../core/framework/PageModel';
 import { AppSettingsManagerClass } from '../../core/framework/AppSettingsManager';
@@ -135,13 +135,14 @@ describe('native AppView: what it builds', () => {
     Object.assign(window, { AdBarView });
     new AppView({ model: appOf([ABOUT_US]) });
     expect(AdBarView).not.toHaveBeenCalled();
-    Object.assign(window, { AdsManager: { getAdBarModel: () => adBar } });
+    provideAdModels({ getAdBarModel: () => adBar });
     const view = new AppView({ model: appOf([ABOUT_US]) });
     expect(AdBarView.mock.calls).toEqual([[{ model: adBar }]]);
     view.remove();
     expect(AdBarView.mock.instances[0].remove).toHaveBeenCalled();
     delete (window as { AdBarView?: unknown }).AdBarView;
     expect(() => new AppView({ model: appOf([ABOUT_US]) })).not.toThrow();
+    provideAdModels(null);
   });
 });
 
