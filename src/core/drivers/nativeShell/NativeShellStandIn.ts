@@ -30,6 +30,7 @@ import { isAllowedImageUrl } from '../../base/utils/imageUrl';
 import { openableUrl } from '../openLink';
 import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
 import type { ServiceMapData } from '../../services/types';
+import { ADS_SERVICE, NativeAds } from './nativeAdsService';
 import { fetchServiceMap, isServiceMap } from './serviceMapSource';
 import { SHELL_STYLES } from './shellStyles';
 
@@ -141,6 +142,12 @@ export class NativeShellStandIn {
     this.bridge.registerService(AUDIO_SERVICE, (action, args, success, failure) => {
       this._record(AUDIO_SERVICE, action, args);
       audio(action, args, success, failure);
+    });
+    const ads = new NativeAds(this._doc);
+    this._undo.push(() => ads.dispose());
+    this.bridge.registerService(ADS_SERVICE, (action, args, success, failure) => {
+      this._record(ADS_SERVICE, action, args);
+      ads.service(action, args, success, failure);
     });
   }
 
