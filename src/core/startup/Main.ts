@@ -53,6 +53,19 @@ export class MainClass {
     } catch (err) {
       AppManager.trigger('app.launch.failed');
       logStack(err);
+      return;
+    }
+    // In a task of its own, its failures only logged: an ad never turns a launch into a failure.
+    window.setTimeout(() => this.showFullScreenAd(), 0);
+  }
+
+  showFullScreenAd(): void {
+    try {
+      const appView = window.AppViewFactory?.getAppView();
+      if (appView && window.AdsManager)
+        void window.AdsManager.showFullScreenAd(appView)?.catch(logStack);
+    } catch (err) {
+      logStack(err);
     }
   }
 
