@@ -8,6 +8,7 @@ import { AUDIO_FEEDS } from '../fixtures/audioFeeds';
 import { feedPage, type Feed } from '../fixtures/feedPage';
 import { NEWS_FEEDS } from '../fixtures/newsFeed';
 import { translations } from '../fixtures/translations';
+import { adsAnswer } from './ads';
 import { CATALOGUE } from './catalogue';
 import { menuAnswer } from './menu';
 import { reviewsAnswer } from './reviews';
@@ -91,6 +92,8 @@ const ANSWERS: Record<string, Answer> = {
       }),
       FEED_MAX_AGE,
     ),
+
+  ADS_POST: adsAnswer,
 
   AMS_APP_STYLE_GET: () => ok(baseLayoutTemplate(), FEED_MAX_AGE),
 
