@@ -185,16 +185,10 @@ export class AdsManagerClass {
     success: (result: unknown) => void,
     failure: () => void,
   ): void {
-    Services.executeService(
-      SERVICE_NAME,
-      null,
-      (answer) => success(isRecord(answer) ? answer.result : undefined),
-      failure,
-      {
-        postParams: { ...this._postParams, ...fields },
-        executeType: executeTypeEnum.FORCE_NETWORK,
-      },
-    );
+    Services.executeService(SERVICE_NAME, null, (result) => success(result), failure, {
+      postParams: { ...this._postParams, ...fields },
+      executeType: executeTypeEnum.FORCE_NETWORK,
+    });
   }
 
   /** The least pause between two bar fetch starts. */

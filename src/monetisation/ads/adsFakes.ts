@@ -42,7 +42,7 @@ export function adsWorld(): AdsWorld {
       name,
       body: options.postParams as Record<string, unknown>,
       options,
-      answer: (result) => success({ result }),
+      answer: (result) => success(result),
       fail: () => failure(),
     };
     world.requests.push(request);
