@@ -229,6 +229,15 @@ describe('request body', () => {
 });
 
 describe('settings', () => {
+  it.each([undefined, null, {}, { settings: undefined }, { settings: null }])(
+    'init(%j) sets nothing up and throws nothing',
+    (options) => {
+      expect(() => manager.init(options as never)).not.toThrow();
+      expect(manager.getAdBarModel()).toBeNull();
+      expect(manager.getFullScreenAdModel()).toBeNull();
+    },
+  );
+
   it.each([
     { what: 'enabled', ads: bar({}), requests: 1 },
     { what: 'disabled', ads: bar({ enabled: false }), requests: 0 },

@@ -96,7 +96,10 @@ export class AdsManagerClass {
   }
 
   init(options?: AdsOptions | null): void {
-    this._options = { keywords: null, settings: {}, ...options } as typeof this._options;
+    this._options = {
+      keywords: options?.keywords ?? null,
+      settings: isRecord(options?.settings) ? options.settings : {},
+    };
     const settings = this._options.settings;
     if (settings.fullScreenAdEnabled) {
       this._fullScreenModel = new FullScreenAdModel({ timeout: settings.fullScreenAdTO ?? 0 });
