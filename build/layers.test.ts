@@ -16,7 +16,8 @@ describe('layers', () => {
     );
   });
 
-  it('holds for the runtime, every file of which has a layer', () => {
+  // It parses every file of the runtime, which takes seconds on a busy machine.
+  it('holds for the runtime, every file of which has a layer', { timeout: 30_000 }, () => {
     expect(filesWithoutLayer('src')).toEqual([]);
     expect(layerViolations('src').map(describeViolation)).toEqual([]);
   });

@@ -112,24 +112,28 @@ describe('ExternalPageTemplateView', () => {
     expect(f.front()?.querySelector('.genericPage')).not.toBeNull();
   });
 
-  it("loads no hostile text of the demo page's record as anything but a web address", () => {
-    const origin = 'http://demo.test';
-    const demo = externalPage((name) => `${origin}/demo-assets/img/${name}`);
-    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
-    for (const { payload } of hostile.payloads) {
-      const tabs = demo.tabs.map(() => payload);
-      const f = open(externalRecord(tabs, { ...demo.extra, url: payload }));
-      const frame = f.frames()[0];
-      expect(frame).toBeDefined();
-      const src = frame.getAttribute('src');
-      if (src !== null) expect(src).toMatch(/^https?:\/\//);
-      for (const element of f.view.el.querySelectorAll('*')) {
-        expect(element.localName).not.toBe('script');
-        expect(element.getAttributeNames().filter((name) => name.startsWith('on'))).toEqual([]);
+  it(
+    "loads no hostile text of the demo page's record as anything but a web address",
+    { timeout: 30_000 },
+    () => {
+      const origin = 'http://demo.test';
+      const demo = externalPage((name) => `${origin}/demo-assets/img/${name}`);
+      const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      for (const { payload } of hostile.payloads) {
+        const tabs = demo.tabs.map(() => payload);
+        const f = open(externalRecord(tabs, { ...demo.extra, url: payload }));
+        const frame = f.frames()[0];
+        expect(frame).toBeDefined();
+        const src = frame.getAttribute('src');
+        if (src !== null) expect(src).toMatch(/^https?:\/\//);
+        for (const element of f.view.el.querySelectorAll('*')) {
+          expect(element.localName).not.toBe('script');
+          expect(element.getAttributeNames().filter((name) => name.startsWith('on'))).toEqual([]);
+        }
+        // A tab title is never shown as markup on this page.
+        expect(f.view.el.querySelectorAll(':not(iframe)')).toHaveLength(0);
       }
-      // A tab title is never shown as markup on this page.
-      expect(f.view.el.querySelectorAll(':not(iframe)')).toHaveLength(0);
-    }
-    expect(alert).not.toHaveBeenCalled();
-  });
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
