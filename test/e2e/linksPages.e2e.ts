@@ -350,6 +350,8 @@ describe('the external page', () => {
     ['web app on a tablet', '/#web', TABLET, 'tablet'],
     ['native flavour', '/native.html#web', PHONE, 'native'],
   ])('shows the demo page in a sandboxed frame: %s', async (_case, path, options, name) => {
+    // The native side's full-screen ad would lie over the frame for its first seconds.
+    await control('/__demo/faults', { service: 'ADS_POST', fault: 'result', result: [] });
     const page = await openApp(path, options);
     await expect.poll(() => url(page)).toBe('web/our-menu');
     const frame = front(page);

@@ -312,6 +312,8 @@ export class AdsManagerClass {
     const ready = (model as FullScreenAdModel).waitUntilReady?.() ?? Promise.reject();
     return ready.then(
       () => {
+        // Without the native side there is nothing to hand the ad to.
+        if (!navigator.ads) return;
         const view = new View({ model }).render();
         appView.el.prepend(view.el);
       },

@@ -1,6 +1,6 @@
 // Publishes the ads manager, the ad models and the ad views on `window`. Only the native app gets
-// the views and the native ads bridge: elsewhere the manager runs and the models fill, and the
-// native side that would draw them is not there.
+// the native ads bridge that the views hand their ads to: elsewhere the manager runs and the
+// models fill, and nothing draws them.
 import { provideAdModels } from '../../core/framework/AppModel';
 import { AdBarModel } from './AdBarModel';
 import { AdBarView } from './AdBarView';
@@ -20,11 +20,10 @@ export function createAds(): void {
     FullScreenAdModel,
     FullScreenAdSenseView,
     adTemplate,
+    AdBarView,
+    FullScreenAdView,
   });
-  if (window.PLATFORM === platformEnum.nativeApp) {
-    navigator.ads ??= new AdsBridge();
-    Object.assign(window, { AdBarView, FullScreenAdView });
-  }
+  if (window.PLATFORM === platformEnum.nativeApp) navigator.ads ??= new AdsBridge();
 }
 
 declare global {
