@@ -1,6 +1,7 @@
 // The demo's contact page with hostile text in every field that comes from the back-end: its tabs
 // in all three layouts show it without running any of it, and every tap opens only safe addresses.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { contactUsPage } from '../../../../demo/fixtures/pages/contactUs';
 import type { TabEntry } from '../../../core/framework/appDescription';
@@ -33,39 +34,10 @@ function plantedTabs(payload: string): TabEntry[] {
   }));
 }
 
-/** An address that runs script when followed or loaded, as the browser reads it. */
-function runsScript(value: string | null): boolean {
-  if (value === null) return false;
-  let url: URL;
-  try {
-    url = new URL(value, 'https://app.example/');
-  } catch {
-    return false;
-  }
-  return ['javascript:', 'vbscript:'].includes(url.protocol) || /^data:text\/html/i.test(url.href);
-}
-
 describe('the contact page with hostile content', () => {
-  const hits = { count: 0 };
-  const trap = () => {
-    hits.count += 1;
-  };
-  let opened: string[];
-
+  const traps = useScriptTraps();
   beforeEach(() => {
-    hits.count = 0;
-    opened = [];
-    vi.stubGlobal('alert', trap);
-    vi.stubGlobal('confirm', trap);
-    vi.stubGlobal('prompt', trap);
     vi.stubGlobal('MapManager', { show_on_map: vi.fn() });
-    vi.stubGlobal('open', (url: string) => {
-      opened.push(String(url));
-      return null;
-    });
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
   });
 
   it('plants its payloads in tabs of all three layouts', () => {
@@ -100,10 +72,10 @@ describe('the contact page with hostile content', () => {
           el.dispatchEvent(new Event(type));
         (el as HTMLElement).click?.();
       }
-      expect(hits.count).toBe(0);
+      expect(traps.hits).toBe(0);
       expect((window as { hit?: unknown }).hit).toBeUndefined();
       // Only the app driver's schemes open, whatever the record's address held.
-      for (const url of opened)
+      for (const url of traps.opened)
         expect(['http:', 'https:', 'tel:', 'mailto:']).toContain(new URL(url).protocol);
     },
   );

@@ -3,7 +3,8 @@
 // addresses.
 import Backbone from 'backbone';
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { asText, runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { guidesPage, linksPage } from '../../../../demo/fixtures/pages/links';
 import { LinkDetailsView } from './LinkDetailsView';
@@ -35,42 +36,8 @@ function plantedTabs(tabs: Record<string, unknown>[], payload: string) {
   }));
 }
 
-/** An address that runs script when followed or loaded, as the browser reads it. */
-function runsScript(value: string | null): boolean {
-  if (value === null) return false;
-  let url: URL;
-  try {
-    url = new URL(value, 'https://app.example/');
-  } catch {
-    return false;
-  }
-  return ['javascript:', 'vbscript:'].includes(url.protocol) || /^data:text\/html/i.test(url.href);
-}
-
-/** The text the parser makes of a payload put in as text: only line ends change. */
-const asText = (payload: string) => payload.replace(/\r\n?/g, '\n');
-
 describe('the links pages with hostile content', () => {
-  const hits = { count: 0 };
-  const trap = () => {
-    hits.count += 1;
-  };
-  let opened: string[];
-
-  beforeEach(() => {
-    hits.count = 0;
-    opened = [];
-    vi.stubGlobal('alert', trap);
-    vi.stubGlobal('confirm', trap);
-    vi.stubGlobal('prompt', trap);
-    vi.stubGlobal('open', (url: string) => {
-      opened.push(String(url));
-      return null;
-    });
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
+  const traps = useScriptTraps();
 
   it('plants its payloads in links with and without details and images, in grid and list', () => {
     const links = DEMO.flatMap((page) => page.tabs.flatMap((tab) => tab.links as object[]));
@@ -124,9 +91,9 @@ describe('the links pages with hostile content', () => {
           (el as HTMLElement).click?.();
         }
       }
-      expect(hits.count).toBe(0);
+      expect(traps.hits).toBe(0);
       expect((window as { hit?: unknown }).hit).toBeUndefined();
-      for (const url of opened) expect(['http:', 'https:']).toContain(new URL(url).protocol);
+      for (const url of traps.opened) expect(['http:', 'https:']).toContain(new URL(url).protocol);
     },
   );
 });

@@ -2,7 +2,8 @@
 // menu service's answers: the restaurant list, the menus, the entries and the link tab show it as
 // text without running any of it, and nothing opens but web addresses.
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { asText, runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { MENUS, type MenuRecord } from '../../../../demo/backend/menu';
 import { menuPage } from '../../../../demo/fixtures/pages/menu';
@@ -55,21 +56,6 @@ function plantedMenus(payload: string): Record<string, unknown>[] {
   }));
 }
 
-/** An address that runs script when followed or loaded, as the browser reads it. */
-function runsScript(value: string | null): boolean {
-  if (value === null) return false;
-  let url: URL;
-  try {
-    url = new URL(value, 'https://app.example/');
-  } catch {
-    return false;
-  }
-  return ['javascript:', 'vbscript:'].includes(url.protocol) || /^data:text\/html/i.test(url.href);
-}
-
-/** The text the parser makes of a payload put in as text: only line ends change. */
-const asText = (payload: string) => payload.replace(/\r\n?/g, '\n');
-
 const TEXT_PLACES = [
   '.rest_container .title',
   '.menu_list_item',
@@ -112,25 +98,8 @@ function expectInert(root: HTMLElement, payload: string): void {
 }
 
 describe('the restaurant page with hostile content', () => {
-  const hits = { count: 0 };
-  const trap = () => {
-    hits.count += 1;
-  };
-  let opened: string[];
-
-  beforeEach(() => {
-    hits.count = 0;
-    opened = [];
-    vi.stubGlobal('alert', trap);
-    vi.stubGlobal('confirm', trap);
-    vi.stubGlobal('prompt', trap);
-    vi.stubGlobal('open', (url: string) => {
-      opened.push(String(url));
-      return null;
-    });
-  });
+  const traps = useScriptTraps();
   afterEach(() => {
-    vi.unstubAllGlobals();
     window.PLATFORM = platformEnum.webApp;
   });
 
@@ -171,9 +140,9 @@ describe('the restaurant page with hostile content', () => {
       });
       expect(native.front().classList.contains('web_module_page')).toBe(true);
       expectInert(native.view.el, payload);
-      expect(hits.count).toBe(0);
+      expect(traps.hits).toBe(0);
       expect((window as { hit?: unknown }).hit).toBeUndefined();
-      for (const url of opened) expect(['http:', 'https:']).toContain(new URL(url).protocol);
+      for (const url of traps.opened) expect(['http:', 'https:']).toContain(new URL(url).protocol);
     },
   );
 });

@@ -2,7 +2,8 @@
 // reviews service's answers: the providers list, every provider's reviews and the two-pane page
 // show it without running any of it, and every tap opens only web addresses.
 import $ from 'jquery';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { asText, runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { reviewsPage } from '../../../../demo/fixtures/pages/reviews';
 import { reviewsRecord, useReviewsPage, type ProviderAnswer } from './testing/reviewsPage';
@@ -48,42 +49,8 @@ function plantedAnswers(payload: string): Record<number, ProviderAnswer> {
   );
 }
 
-/** An address that runs script when followed or loaded, as the browser reads it. */
-function runsScript(value: string | null): boolean {
-  if (value === null) return false;
-  let url: URL;
-  try {
-    url = new URL(value, 'https://app.example/');
-  } catch {
-    return false;
-  }
-  return ['javascript:', 'vbscript:'].includes(url.protocol) || /^data:text\/html/i.test(url.href);
-}
-
-/** The text the parser makes of a payload put in as text: only line ends change. */
-const asText = (payload: string) => payload.replace(/\r\n?/g, '\n');
-
 describe('the reviews page with hostile content', () => {
-  const hits = { count: 0 };
-  const trap = () => {
-    hits.count += 1;
-  };
-  let opened: string[];
-
-  beforeEach(() => {
-    hits.count = 0;
-    opened = [];
-    vi.stubGlobal('alert', trap);
-    vi.stubGlobal('confirm', trap);
-    vi.stubGlobal('prompt', trap);
-    vi.stubGlobal('open', (url: string) => {
-      opened.push(String(url));
-      return null;
-    });
-  });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
+  const traps = useScriptTraps();
 
   it('plants its payloads in providers of every kind, one the app cannot show among them', () => {
     const types = demo.tabs.map((tab) => (tab.params as { type: number }).type);
@@ -132,10 +99,10 @@ describe('the reviews page with hostile content', () => {
           (el as HTMLElement).click?.();
         }
       }
-      expect(hits.count).toBe(0);
+      expect(traps.hits).toBe(0);
       expect((window as { hit?: unknown }).hit).toBeUndefined();
-      expect(opened).toContain('https://reviews.example/whole');
-      for (const url of opened) expect(['http:', 'https:']).toContain(new URL(url).protocol);
+      expect(traps.opened).toContain('https://reviews.example/whole');
+      for (const url of traps.opened) expect(['http:', 'https:']).toContain(new URL(url).protocol);
     },
   );
 });
