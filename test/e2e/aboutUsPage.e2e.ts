@@ -4,19 +4,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import hostile from '../fixtures/hostile-html.json';
-import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
+import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('about', browser);
-
-const TABLET: OpenOptions = {
-  viewport: { width: 1024, height: 768 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-  userAgent: USER_AGENTS.androidTablet,
-};
 
 const CAFE_TAB = 'about/coffee-and-cake-by-the-water';
 const TEAM_TAB = 'about/eight-people-and-a-cat';

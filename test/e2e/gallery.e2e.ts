@@ -7,19 +7,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { USER_AGENTS } from '../fixtures/userAgents';
-import { PHONE, useBrowser, type OpenOptions } from './browser';
+import { PHONE, useBrowser } from './browser';
 import { useDemoSession } from './demoSession';
+import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('gallery', browser);
-
-const TABLET: OpenOptions = {
-  viewport: { width: 1024, height: 768 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-  userAgent: USER_AGENTS.androidTablet,
-};
 
 interface NativeCall {
   plugin: string;

@@ -5,19 +5,12 @@
 // native side's video player and audio service get the calls.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
+import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('media', browser);
-
-const TABLET: OpenOptions = {
-  viewport: { width: 1024, height: 768 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-  userAgent: USER_AGENTS.androidTablet,
-};
 
 const TAB = 'controls/media';
 const FILM = '/demo-assets/img/media-harbour.webm';

@@ -10,16 +10,10 @@ import { ORDER_PAGE_URL, RESTAURANTS } from '../../demo/fixtures/pages/menu';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
+import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('menu', browser);
-
-const TABLET: OpenOptions = {
-  viewport: { width: 1024, height: 768 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-  userAgent: USER_AGENTS.androidTablet,
-};
 
 const CAFE_MENUS = MENUS.get(RESTAURANTS.cafe)!;
 /** What the order tab's frame shows: the browser answers the outside address itself. */

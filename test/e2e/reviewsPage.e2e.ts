@@ -8,16 +8,10 @@ import { TABLES_ADDRESS } from '../../demo/fixtures/pages/reviews';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
+import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('reviews', browser);
-
-const TABLET: OpenOptions = {
-  viewport: { width: 1024, height: 768 },
-  deviceScaleFactor: 1,
-  hasTouch: true,
-  userAgent: USER_AGENTS.androidTablet,
-};
 
 interface AppWindow {
   __opened: string[];
