@@ -9,6 +9,7 @@ import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
+import { opened, recordOpened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('contact', browser);
@@ -17,16 +18,6 @@ interface AppWindow {
   __opened: string[];
   UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
   nativeShell: { calls: { plugin: string; action: string; args: unknown[] }[] };
-}
-
-/** Records what the app opens: the test's browser has nowhere to go. */
-function recordOpened() {
-  const w = window as unknown as AppWindow & Window;
-  w.__opened = [];
-  w.open = ((url: string) => {
-    w.__opened.push(String(url));
-    return null;
-  }) as typeof w.open;
 }
 
 /**
@@ -56,7 +47,6 @@ async function openApp(path: string, appUrl?: string, options: OpenOptions = PHO
 const front = (page: Page) => page.locator('.ui-page-active');
 const url = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
-const opened = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__opened);
 
 /** Waits until every image of the page in front has loaded (or failed and gone). */
 async function imagesLoaded(page: Page): Promise<void> {

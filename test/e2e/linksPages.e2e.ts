@@ -8,6 +8,7 @@ import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
+import { opened, recordOpened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('links', browser);
@@ -17,16 +18,6 @@ interface AppWindow {
   __hit?: number;
   UN: { getCurrentUrl(): string };
   nativeShell: { calls: { plugin: string; action: string; args: unknown[] }[] };
-}
-
-/** Records what the app opens: the test's browser has nowhere to go. */
-function recordOpened() {
-  const w = window as unknown as AppWindow & Window;
-  w.__opened = [];
-  w.open = ((url: string) => {
-    w.__opened.push(String(url));
-    return null;
-  }) as typeof w.open;
 }
 
 type Description = { pages: { alias: string; meta: Record<string, unknown> }[] };
@@ -78,7 +69,6 @@ async function navTo(page: Page, to: string, level: number): Promise<void> {
 const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
 const url = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
-const opened = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__opened);
 
 /** Waits until a page change has ended: one page in front, none sliding. */
 async function settled(page: Page): Promise<void> {

@@ -11,6 +11,7 @@ import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
+import { opened, recordOpened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('menu', browser);
@@ -30,16 +31,6 @@ type Description = { pages: { alias: string; meta: Record<string, unknown> }[] }
 interface AppOptions extends OpenOptions {
   /** Changes the app description the back-end answers with (the simulator starts from it). */
   description?: (app: Description) => void;
-}
-
-/** Records what the app opens: the test's browser has nowhere to go. */
-function recordOpened() {
-  const w = window as unknown as AppWindow & Window;
-  w.__opened = [];
-  w.open = ((url: string) => {
-    w.__opened.push(String(url));
-    return null;
-  }) as typeof w.open;
 }
 
 async function openApp(path: string, options: AppOptions = PHONE): Promise<Page> {
@@ -79,7 +70,6 @@ async function openApp(path: string, options: AppOptions = PHONE): Promise<Page>
 const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
 const url = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
-const opened = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__opened);
 /** Goes back with the header's back button, once the page in front has settled and has it. */
 async function back(page: Page): Promise<void> {
   await settled(page);

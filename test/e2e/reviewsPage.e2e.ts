@@ -9,6 +9,7 @@ import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
+import { opened, recordOpened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('reviews', browser);
@@ -17,16 +18,6 @@ interface AppWindow {
   __opened: string[];
   UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
   nativeShell: { calls: { plugin: string; action: string; args: unknown[] }[] };
-}
-
-/** Records what the app opens: the test's browser has nowhere to go. */
-function recordOpened() {
-  const w = window as unknown as AppWindow & Window;
-  w.__opened = [];
-  w.open = ((url: string) => {
-    w.__opened.push(String(url));
-    return null;
-  }) as typeof w.open;
 }
 
 async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
@@ -53,7 +44,6 @@ async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page
 const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
 const url = (page: Page) =>
   page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
-const opened = (page: Page) => page.evaluate(() => (window as unknown as AppWindow).__opened);
 const rows = (page: Page) => front(page).locator('.provider_list_item');
 const reviewRows = (page: Page) => front(page).locator('.review_list_item');
 const REFRESH = '#app_header .info_bar_right .info_bar_btn';
