@@ -12,6 +12,12 @@ import { adsAnswer } from './ads';
 import { CATALOGUE } from './catalogue';
 import { menuAnswer } from './menu';
 import { reviewsAnswer } from './reviews';
+import { catalogAnswers } from './catalog';
+import { storeAnswers } from './store';
+import { agendaAnswers } from './agenda';
+import { couponsAnswers } from './coupons';
+import { photosAnswers } from './photos';
+import { instagramAnswers } from './instagram';
 import { templateUrl } from './routes';
 import { buildServiceMap, SERVICE_MAP_MAX_AGE } from './serviceMap';
 import { baseLayoutTemplate } from './theme';
@@ -24,7 +30,7 @@ export interface AnswerContext {
   body: unknown;
 }
 
-type Answer = (params: Record<string, string>, ctx: AnswerContext) => ResponseEnvelope;
+export type Answer = (params: Record<string, string>, ctx: AnswerContext) => ResponseEnvelope;
 
 const ok = (result: unknown, maxAge?: number): ResponseEnvelope =>
   maxAge === undefined ? { success: true, result } : { success: true, result, maxAge };
@@ -114,6 +120,13 @@ const ANSWERS: Record<string, Answer> = {
   },
 
   UMS_USER_POST: () => ok({ userId: 'demo-user-1', token: 'demo-token' }),
+
+  ...catalogAnswers,
+  ...storeAnswers,
+  ...agendaAnswers,
+  ...couponsAnswers,
+  ...photosAnswers,
+  ...instagramAnswers,
 };
 
 /** The envelope of a service, or undefined for a service the demo does not implement. */

@@ -28,6 +28,9 @@ import { VideoTypes } from '../../../www/vocabulary';
 import { NATIVE_RETURN_PAGE_PATH, returnPageUrl } from '../internalMessaging/returnPages';
 import { isAllowedImageUrl } from '../../base/utils/imageUrl';
 import { openableUrl } from '../openLink';
+import { nativeCalendarPlugins } from './nativeCalendarPlugin';
+import { nativePhotoUploadPlugins } from './nativePhotoUploadPlugins';
+import type { NativeRecorder } from './nativeRecorder';
 import { PhoneBridge, type BridgeFailure, type BridgeSuccess } from '../PhoneBridge';
 import type { ServiceMapData } from '../../services/types';
 import { ADS_SERVICE, NativeAds } from './nativeAdsService';
@@ -161,6 +164,8 @@ export class NativeShellStandIn {
       migrationManager: this._migrationManagerPlugin(),
       video: this._videoPlugin(),
       photoGallery: this._photoGalleryPlugin(),
+      ...nativeCalendarPlugins(this._doc, this._recorder),
+      ...nativePhotoUploadPlugins(this._doc, this._recorder),
     };
     for (const [name, plugin] of Object.entries(plugins)) {
       Object.defineProperty(win.navigator, name, {
@@ -239,6 +244,9 @@ export class NativeShellStandIn {
     const built = dump?.services?.find((entry) => entry?.serviceUrl === this._win.SERVICEMAP_URL);
     return isServiceMap(built?.data) ? built.data : undefined;
   }
+
+  private readonly _recorder: NativeRecorder = (plugin, action, args) =>
+    this._record(plugin, action, args);
 
   private _record(plugin: string, action: string, args: unknown[]): void {
     this.calls.push({ plugin, action, args: args.filter((arg) => typeof arg !== 'function') });

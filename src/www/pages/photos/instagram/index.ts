@@ -1,0 +1,2 @@
+// The Instagram page type of the photos package.
+export {};
