@@ -48,7 +48,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   get('CMS_TWITTER_QUERY_GET', `/api/twitter/query${FEED}`),
   get('CMS_YOUTUBE_GET', `/api/youtube${FEED}`),
   get('CMS_PHOTOS_GET', '/api/photos/{type}/{userName}/{take}/{skip}/?extraInfo={extraInfo}'),
-  get('CMS_PHOTOS_ALBUMS_GET', `/api/photos/albums${FEED}`),
+  get('CMS_PHOTOS_ALBUMS_GET', `/api/albums${FEED}`),
   get('CMS_FACEBOOK_USER_GET', `/api/facebook/user${FEED}`),
   get('CMS_FACEBOOK_DATA_GET', `/api/facebook/data${FEED}`),
   post('UMS_USER_POST', '/login/user'),
