@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Helpers } from './Helpers';
 
 describe('generateGUID', () => {
@@ -92,5 +92,59 @@ describe('deepClone', () => {
   it('shares objects that are not plain data, such as dates', () => {
     const when = new Date(0);
     expect(Helpers.deepClone<{ when: Date }>(true, {}, { when }).when).toBe(when);
+  });
+});
+
+describe('arraysEqual', () => {
+  const same = {};
+  it.each([
+    [[], [], true],
+    [[1, 'a', same], [1, 'a', same], true],
+    [[1, 2], [2, 1], false],
+    [[1, 2], [1, 2, 3], false],
+    [[{}], [{}], false],
+    [['1'], [1], false],
+    [null, [], false],
+    ['ab', ['a', 'b'], false],
+  ])('%j and %j: %s', (a, b, equal) => {
+    expect(Helpers.arraysEqual(a, b)).toBe(equal);
+  });
+});
+
+describe('animate', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('moves the left offset and calls back once, also when the animation never ends', () => {
+    vi.useFakeTimers();
+    const el = document.createElement('div');
+    el.style.left = '0%';
+    const done = vi.fn();
+    Helpers.animate(el, '-50%', 300, done);
+    expect(el.style.left).toBe('-50%');
+    vi.advanceTimersByTime(299);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(1000);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls back once when the animation ends first', () => {
+    vi.useFakeTimers();
+    const el = document.createElement('div');
+    const listeners: Record<string, () => void> = {};
+    el.animate = vi.fn(() => ({
+      addEventListener: (type: string, cb: () => void) => (listeners[type] = cb),
+    })) as unknown as typeof el.animate;
+    el.style.left = '0%';
+    const done = vi.fn();
+    Helpers.animate(el, '50%', 200, done);
+    expect(el.animate).toHaveBeenCalledWith([{ left: '0%' }, { left: '50%' }], {
+      duration: 200,
+      easing: 'ease',
+    });
+    listeners.finish();
+    expect(done).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(500);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });

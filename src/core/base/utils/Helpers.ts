@@ -1,4 +1,5 @@
 // General helpers of `Utils.Helpers`: ids, callback guards and copies of plain data.
+import { animate } from './animate';
 
 /** Any function, whatever it takes and gives. */
 export type AnyFunction = (...args: never) => unknown;
@@ -91,8 +92,16 @@ function deepClone<T = Record<string, unknown>>(
   return target as T;
 }
 
+/** True when both lists are as long and hold equal (===) elements at every position. */
+function arraysEqual(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return false;
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
 export const Helpers = {
   generateGUID,
+  arraysEqual,
+  animate,
   funcWrapper,
   cbWrapper,
   isPlainObject,

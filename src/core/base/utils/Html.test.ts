@@ -217,6 +217,17 @@ describe('setGridSizes', () => {
     expect(styles.map((s) => s.marginTop)).toEqual(['0px', '0px', '0px', '10px', '10px']);
   });
 
+  it.each([
+    [{ setAlsoMargin: true, setAlsoMarginTop: false }, ['', '', '', '', ''], '10px'],
+    [{ setAlsoMarginTop: true }, ['0px', '0px', '0px', '10px', '10px'], ''],
+  ])('sets the gaps between rows apart from those between tiles (%o)', (flags, tops, side) => {
+    const ul = list(320, 5);
+    Html.setGridSizes(ul, { minWidth: 100, margin: 10, ...flags });
+    const styles = [...ul.children].map((li) => (li as HTMLElement).style);
+    expect(styles.map((s) => s.marginTop)).toEqual(tops);
+    expect(styles[1].marginLeft).toBe(side);
+  });
+
   it('puts the gaps on the right in right-to-left mode', () => {
     vi.stubGlobal('IS_RTL', true);
     const ul = list(320, 2);
@@ -230,6 +241,72 @@ describe('setGridSizes', () => {
     const ul = list(0, 2);
     Html.setGridSizes(ul, { minWidth: 100 });
     expect(widths(ul)).toEqual(['', '']);
+  });
+});
+
+describe('setGridMargin', () => {
+  function grid(width: number, tileWidth: number, tiles: number): HTMLElement {
+    const ul = document.createElement('ul');
+    Object.defineProperty(ul, 'clientWidth', { value: width });
+    for (let i = 0; i < tiles; i += 1) {
+      const li = document.createElement('li');
+      Object.defineProperty(li, 'offsetWidth', { value: tileWidth });
+      ul.appendChild(li);
+    }
+    return ul;
+  }
+  const styles = (ul: HTMLElement) => [...ul.children].map((li) => (li as HTMLElement).style);
+
+  it.each([
+    // list width, tile width, least margin → columns, gap
+    [1000, 200, 10, 4, '40px'],
+    [1000, 200, 0, 5, '0px'],
+    [650, 200, 10, 3, '12.5px'],
+    [630, 200, 10, 2, '76.66px'],
+    [300, 200, 10, 1, '50px'],
+    [150, 200, 10, 1, '0px'],
+  ])(
+    'a list %i px wide of tiles %i px wide, at least %i px apart, gets %i columns %s apart',
+    (width, tile, minMargin, columns, gap) => {
+      const ul = grid(width, tile, 6);
+      Html.setGridMargin(ul, { minMargin });
+      const all = styles(ul);
+      expect(all.map((s) => s.marginLeft)).toEqual(Array(6).fill(gap));
+      expect(all.map((s) => s.marginTop)).toEqual(all.map((_, i) => (i < columns ? '0px' : gap)));
+    },
+  );
+
+  it('leaves the gap above the first row too with alsoTopUl, on the right in right to left', () => {
+    vi.stubGlobal('IS_RTL', true);
+    const ul = grid(1000, 200, 2);
+    Html.setGridMargin(ul, { alsoTopUl: true, minMargin: 10 });
+    const [first] = styles(ul);
+    expect([first.marginTop, first.marginRight, first.marginLeft]).toEqual(['40px', '40px', '0px']);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [0, 200],
+    [1000, 0],
+  ])('leaves a list %i px wide of tiles %i px wide alone', (width, tile) => {
+    const ul = grid(width, tile, 2);
+    Html.setGridMargin(ul, { minMargin: 10 });
+    expect(styles(ul).map((s) => s.marginLeft)).toEqual(['', '']);
+  });
+});
+
+describe('getInnerHeight', () => {
+  afterEach(() => document.getElementById('app_header')?.remove());
+
+  it('gives the visible height, with or without the app header', () => {
+    vi.stubGlobal('innerHeight', 800);
+    const header = document.createElement('div');
+    header.id = 'app_header';
+    Object.defineProperty(header, 'offsetHeight', { value: 44 });
+    document.body.appendChild(header);
+    expect(Html.getInnerHeight({ includeHeader: true })).toBe(800);
+    expect(Html.getInnerHeight()).toBe(756);
+    vi.unstubAllGlobals();
   });
 });
 

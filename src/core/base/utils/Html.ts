@@ -1,6 +1,8 @@
 // Document helpers of `Utils.Html`: style blocks, URL aliases, tile grids and tinted images.
 import { Helpers } from './Helpers';
 import { isAllowedImageUrl } from './imageUrl';
+import { getInnerHeight } from './innerHeight';
+import { setGridMargin } from './gridMargin';
 
 /** An element, or a jQuery set whose first element is meant. */
 export type ElementLike = Element | ArrayLike<Element> | null | undefined;
@@ -151,6 +153,8 @@ export interface GridOptions {
   maxWidth?: number;
   margin?: number;
   setAlsoMargin?: boolean;
+  /** The margin between rows; when not given, it follows `setAlsoMargin`. */
+  setAlsoMarginTop?: boolean;
   setAlsoHeight?: boolean;
 }
 
@@ -182,6 +186,8 @@ function setGridSizes(list: ElementLike, options: GridOptions = {}): void {
       const gap = index % columns === 0 ? '0px' : `${margin}px`;
       style.marginLeft = rtl ? '0px' : gap;
       style.marginRight = rtl ? gap : '0px';
+    }
+    if (options.setAlsoMarginTop ?? options.setAlsoMargin) {
       style.marginTop = index < columns ? '0px' : `${margin}px`;
     }
   });
@@ -239,5 +245,7 @@ export const Html = {
   fixAlias,
   removeAlias,
   setGridSizes,
+  setGridMargin,
+  getInnerHeight,
   appendLayeredImage,
 };
