@@ -12,6 +12,8 @@ describe('layers', () => {
         'core/base/planted.ts:11 (base) uses window.LayerFixtureNav (navigation)',
         'core/base/planted.ts:14 (base) uses window.LayerFixtureServices (services)',
         'www/pages/alpha/index.ts:2 (package alpha) uses www/pages/beta/index.ts (package beta)',
+        // Shared source that no index.ts makes a package: packages take it, it takes no package.
+        'www/pages/familyShared/shared.ts:2 (package source familyShared) uses www/pages/beta/index.ts (package beta)',
       ].sort(),
     );
   });

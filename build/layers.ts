@@ -1,8 +1,11 @@
 // The layers of the runtime's source, from the bottom up, and the check that keeps them: a module
 // may use what lies in its own layer or below, never above. A use is an import, or a read of a
 // global that a module of another layer publishes on `window` (reads by global name are imports
-// in all but syntax). Page packages may use the framework but never one another.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// in all but syntax). Page packages may use the framework but never one another. A folder of the
+// packages' folder without an index.ts is no package but source that packages of one family share:
+// the build bundles it into each package that imports it, so packages may import it, and it may
+// import no package.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { isWindow, publishedNames, resolveSource } from './frameworkGlobals';
@@ -51,11 +54,28 @@ interface Place {
   name: string;
   /** The package a file of a page package belongs to. */
   pkg?: string;
+  /** Source shared by packages: a folder of the packages' folder that is no package. */
+  shared?: boolean;
 }
 
-function placeOf(relative: string, layers: readonly Layer[]): Place | undefined {
+/** Whether a folder of the packages' folder is a package: the build makes one of each index.ts. */
+type IsPackage = (name: string) => boolean;
+
+const packagesUnder =
+  (root: string): IsPackage =>
+  (name) =>
+    existsSync(path.join(root, PACKAGES_DIR, name, 'index.ts'));
+
+function placeOf(
+  relative: string,
+  layers: readonly Layer[],
+  isPackage: IsPackage = () => true,
+): Place | undefined {
   const parts = relative.split('/');
   if (relative.startsWith(`${PACKAGES_DIR}/`) && parts.length > 3 && parts[2] !== 'common') {
+    if (!isPackage(parts[2])) {
+      return { rank: layers.length, name: `package source ${parts[2]}`, shared: true };
+    }
     return { rank: layers.length, name: `package ${parts[2]}`, pkg: parts[2] };
   }
   let best: { rank: number; length: number } | undefined;
@@ -215,6 +235,7 @@ export function layerViolations(root: string, layers: readonly Layer[] = LAYERS)
   const relative = (file: string): string =>
     path.relative(absoluteRoot, file).split(path.sep).join('/');
   const files = sourceFiles(absoluteRoot);
+  const isPackage = packagesUnder(absoluteRoot);
   const program = ts.createProgram(files, {
     target: ts.ScriptTarget.ES2022,
     module: ts.ModuleKind.ESNext,
@@ -231,7 +252,7 @@ export function layerViolations(root: string, layers: readonly Layer[] = LAYERS)
   const owners = new Map<string, Place>();
   for (const file of files) {
     if (isTestFile(file)) continue;
-    const place = placeOf(relative(file), layers);
+    const place = placeOf(relative(file), layers, isPackage);
     if (!place) continue;
     for (const name of publishedNames([file])) {
       const known = owners.get(name);
@@ -242,14 +263,16 @@ export function layerViolations(root: string, layers: readonly Layer[] = LAYERS)
   const violations: LayerViolation[] = [];
   for (const file of files) {
     if (isTestFile(file) || file.endsWith('.d.ts')) continue;
-    const from = placeOf(relative(file), layers);
+    const from = placeOf(relative(file), layers, isPackage);
     const source = program.getSourceFile(file);
     if (!from || !source) continue;
     const check = (node: ts.Node, uses: string, to: Place | undefined): void => {
       if (!to) return;
       const upward = to.rank > from.rank;
       const acrossPackages = from.pkg !== undefined && to.pkg !== undefined && to.pkg !== from.pkg;
-      if (!upward && !acrossPackages) return;
+      // Shared source goes into every package that takes it, so it may depend on none.
+      const sharedIntoPackage = from.shared === true && to.pkg !== undefined;
+      if (!upward && !acrossPackages && !sharedIntoPackage) return;
       violations.push({
         file: relative(file),
         line: source.getLineAndCharacterOfPosition(node.getStart()).line + 1,
@@ -272,7 +295,7 @@ export function layerViolations(root: string, layers: readonly Layer[] = LAYERS)
       ) {
         const target = resolveSource(file, node.moduleSpecifier.text);
         if (target && !target.endsWith('.css')) {
-          check(node, relative(target), placeOf(relative(target), layers));
+          check(node, relative(target), placeOf(relative(target), layers, isPackage));
         }
       } else if (ts.isIdentifier(node) && isValueRead(node) && isGlobalName(node, checker)) {
         checkGlobal(node, node.text);
@@ -301,7 +324,7 @@ export function filesWithoutLayer(root: string, layers: readonly Layer[] = LAYER
   const absoluteRoot = path.resolve(root);
   return sourceFiles(absoluteRoot)
     .map((file) => path.relative(absoluteRoot, file).split(path.sep).join('/'))
-    .filter((file) => !placeOf(file, layers));
+    .filter((file) => !placeOf(file, layers, packagesUnder(absoluteRoot)));
 }
 
 /** Imports from the files under `dir` into `forbidden` (both relative to the working folder). */
