@@ -11,6 +11,7 @@ export default defineConfig({
   },
   define: {
     BUILD_CODE_SIGNING_KEYS: '[]',
+    BUILD_AD_NETWORK_SCRIPT_URL: '""',
     BUILD_SERVICEMAP_URLS: JSON.stringify({
       dev: 'http://127.0.0.1:8080/mobile',
       qa: 'http://127.0.0.1:8080/mobile',

@@ -23,7 +23,7 @@ describe('the policy of a page', () => {
       "object-src 'none'",
       "base-uri 'self'",
       "require-trusted-types-for 'script'",
-      'trusted-types resourceLoader codeRunner appMarkup dompurify',
+      'trusted-types resourceLoader codeRunner appMarkup dompurify adNetwork',
     ]);
   });
 

@@ -9,6 +9,7 @@ import { CODE_RUNNER_POLICY } from '../src/core/framework/CodeRunner';
 import { SANITIZER_POLICY } from '../src/core/base/sanitizer';
 import { APP_MARKUP_POLICY } from '../src/core/base/utils/trustedHtml';
 import { RESOURCE_LOADER_POLICY } from '../src/www/resourceLoader';
+import { AD_NETWORK_POLICY } from '../src/monetisation/ads/adNetworkScript';
 
 export const POLICY_FILE = 'csp.json';
 
@@ -18,6 +19,7 @@ export const TRUSTED_TYPES_POLICIES: readonly string[] = [
   CODE_RUNNER_POLICY,
   APP_MARKUP_POLICY,
   SANITIZER_POLICY,
+  AD_NETWORK_POLICY,
 ];
 
 const SCRIPT_ELEMENT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;

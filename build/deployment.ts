@@ -15,6 +15,8 @@ export interface DeploymentSettings {
   storeLinks: Record<string, string>;
   /** Public keys (base64 SPKI) that may sign the settings' script; none when unset. */
   codeSigningKeys: string[];
+  /** The ad network's slot script, relative to the host page or absolute http(s); empty: none. */
+  adNetworkScriptUrl: string;
 }
 
 export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): DeploymentSettings {
@@ -43,6 +45,8 @@ export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): Deploy
         timeout: Number(env.SPLASH_TIMEOUT ?? 1500),
       },
     },
+    // The demo serves a stand-in of the ad network's script beside the host pages.
+    adNetworkScriptUrl: env.AD_NETWORK_SCRIPT_URL ?? 'ad-network.js',
     codeSigningKeys: (env.CODE_SIGNING_KEYS ?? '').split(',').filter((key) => key.trim() !== ''),
     storeLinks: {
       AppStore: 'https://apps.example.com/app/demo',

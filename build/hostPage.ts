@@ -24,7 +24,7 @@ const compiled = new Map<string, string>();
 
 /** Compiles a host block to a standalone classic script: its `runBlock` is its only statement. */
 async function compileBlock(source: string, settings: DeploymentSettings): Promise<string> {
-  const key = `${source}|${JSON.stringify(settings.serviceMapUrls)}|${settings.codeSigningKeys}`;
+  const key = `${source}|${JSON.stringify(settings.serviceMapUrls)}|${settings.codeSigningKeys}|${settings.adNetworkScriptUrl}`;
   const cached = compiled.get(key);
   if (cached !== undefined) return cached;
   const result = await esbuild.build({
@@ -45,6 +45,7 @@ async function compileBlock(source: string, settings: DeploymentSettings): Promi
     define: {
       BUILD_SERVICEMAP_URLS: JSON.stringify(settings.serviceMapUrls),
       BUILD_CODE_SIGNING_KEYS: JSON.stringify(settings.codeSigningKeys ?? []),
+      BUILD_AD_NETWORK_SCRIPT_URL: JSON.stringify(settings.adNetworkScriptUrl ?? ''),
     },
   });
   const code = result.outputFiles[0].text.trim();

@@ -5,6 +5,8 @@
 declare const BUILD_SERVICEMAP_URLS: { dev: string; qa: string; prod: string };
 /** Public keys that may sign the script text the app's settings deliver. */
 declare const BUILD_CODE_SIGNING_KEYS: string[];
+/** The ad network's slot script, a deployment setting. */
+declare const BUILD_AD_NETWORK_SCRIPT_URL: string;
 
 export function runBlock(): void {
   const debug = 1;
@@ -39,5 +41,6 @@ export function runBlock(): void {
     APP_ID: null,
     IS_RTL: false,
     CODE_SIGNING_KEYS: BUILD_CODE_SIGNING_KEYS,
+    AD_NETWORK_SCRIPT_URL: BUILD_AD_NETWORK_SCRIPT_URL,
   });
 }

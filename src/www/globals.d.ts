@@ -77,6 +77,8 @@ declare var OS_VERSION: number | undefined;
 
 /** Public keys that may sign the settings' script text (see the code runner). */
 declare var CODE_SIGNING_KEYS: string[] | undefined;
+/** The address of the ad network's slot script; empty when the deployment has none. */
+declare var AD_NETWORK_SCRIPT_URL: string | undefined;
 
 interface ResourceFile {
   file: string;

@@ -49,6 +49,7 @@ async function iife(contents: string): Promise<string> {
     define: {
       BUILD_SERVICEMAP_URLS: JSON.stringify({ dev: '', qa: '', prod: '' }),
       BUILD_CODE_SIGNING_KEYS: '[]',
+      BUILD_AD_NETWORK_SCRIPT_URL: '""',
     },
     logLevel: 'silent',
   });

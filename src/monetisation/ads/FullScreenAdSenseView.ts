@@ -3,6 +3,7 @@
 import Backbone from 'backbone';
 import { elementFrom } from '../../pages/common/templates/markup';
 import type { AdRecord } from './adRecords';
+import { loadAdNetworkScript } from './adNetworkScript';
 import { adTemplate } from './adTemplate';
 
 const text = (value: unknown): string =>
@@ -30,6 +31,8 @@ export class FullScreenAdSenseView extends Backbone.View {
     Object.assign(slot.style, { display: 'block', marginLeft: 'auto', marginRight: 'auto' });
     this.el.replaceChildren(slot);
     this.hideFullScreenAd();
+    // The network's script fills the slot element; it loads once the page has a slot.
+    loadAdNetworkScript();
     return this;
   }
 

@@ -52,6 +52,12 @@ describe('the native ad bar', () => {
     },
   );
 
+  it("names an ad-network record's slot in place of its text, as the network's banner", () => {
+    exec('displayAd', [{ displayType: 'adsense', adUnitID: 'unit-1', adSlotID: '<i>42</i>' }]);
+    expect(bar()[0].textContent).toBe('Ad network banner · slot <i>42</i>');
+    expect(bar()[0].querySelector('i')).toBeNull();
+  });
+
   it('goes when the stand-in is taken away', () => {
     exec('displayAd', [AD]);
     shell.dispose();

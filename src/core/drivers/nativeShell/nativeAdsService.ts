@@ -15,6 +15,12 @@ const isAd = (value: unknown): value is AdData =>
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The native side fills an ad-network record with the network's own banner; the stand-in names it. */
+const captionOf = (data: AdData): string =>
+  data.displayType === 'adsense'
+    ? `Ad network banner · slot ${textOf(String(data.adSlotID ?? ''))}`
+    : textOf(data.text);
+
 export class NativeAds {
   private _bar: HTMLElement | undefined;
   private _full: HTMLElement | undefined;
@@ -58,7 +64,7 @@ export class NativeAds {
       image.src = url;
       ad.append(image);
     }
-    const text = textOf(data.text);
+    const text = captionOf(data);
     if (text) {
       const caption = doc.createElement('span');
       caption.textContent = text;
