@@ -45,8 +45,7 @@ export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): Deploy
         timeout: Number(env.SPLASH_TIMEOUT ?? 1500),
       },
     },
-    // The demo serves a stand-in of the ad network's script beside the host pages.
-    adNetworkScriptUrl: env.AD_NETWORK_SCRIPT_URL ?? 'ad-network.js',
+    adNetworkScriptUrl: env.AD_NETWORK_SCRIPT_URL ?? '',
     codeSigningKeys: (env.CODE_SIGNING_KEYS ?? '').split(',').filter((key) => key.trim() !== ''),
     storeLinks: {
       AppStore: 'https://apps.example.com/app/demo',

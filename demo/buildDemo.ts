@@ -8,6 +8,8 @@ import { demoPublicKey } from './codeSigning';
 import { buildDump } from './dump';
 
 const EXTRA_FILES = 'demo/public';
+/** The demo's stand-in of the ad network's slot script, one of its extra files. */
+const AD_NETWORK_STAND_IN = 'ad-network.js';
 
 /** The page packages that exist for the tests alone, built into the test builds only. */
 export const TEST_PACKAGES = 'test/pages';
@@ -19,7 +21,11 @@ export function buildDemo(
   // The demo back-end signs with its own key; keys from the environment replace it.
   const codeSigningKeys =
     deployment.codeSigningKeys.length > 0 ? deployment.codeSigningKeys : [demoPublicKey()];
-  const settings = { ...deployment, codeSigningKeys };
+  const settings = {
+    ...deployment,
+    codeSigningKeys,
+    adNetworkScriptUrl: deployment.adNetworkScriptUrl || AD_NETWORK_STAND_IN,
+  };
   return build({
     settings,
     dump: buildDump(settings),

@@ -95,6 +95,7 @@ const ANSWERS: Record<string, Answer> = {
         version: deploymentSettings().amsVersion,
         culture: ctx.state.culture,
         navigation: ctx.state.navigation,
+        adNetwork: ctx.state.adNetwork,
       }),
       FEED_MAX_AGE,
     ),

@@ -471,6 +471,21 @@ describe('the demo settings', () => {
   });
 
   it.each([
+    [undefined, []],
+    ['bar', [1]],
+    ['fullScreen', [2]],
+  ])('serve the ad network switched to %s in the ads settings', async (adNetwork, slots) => {
+    await control('/__demo/settings', { adNetwork });
+    const { providers } = (await appDescription()).settings.ads;
+    expect(
+      providers.flatMap((p: { meta: { slots: { slot: number }[] } }) =>
+        p.meta.slots.map((s) => s.slot),
+      ),
+    ).toEqual(slots);
+  });
+
+  it.each([
+    [{ adNetwork: 'banner' }],
     [{ navigation: 'Grid' }],
     [{ navigation: 3 }],
     [{ navigation: 'constructor' }],

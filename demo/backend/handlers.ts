@@ -6,6 +6,7 @@ import path from 'node:path';
 import { isRecord } from '../../src/core/base/records';
 import type { ResponseEnvelope } from '../../src/core/services/types';
 import { checkoutOrigin, portOf } from '../checkout/checkoutOrigin';
+import { AD_NETWORK_SLOTS, isAdNetworkSlot, type AdNetworkSlot } from '../fixtures/adNetwork';
 import { isNavigationStyle, NAVIGATION_STYLES, type NavigationStyle } from '../fixtures/navigation';
 import type { Handler } from '../server';
 import { answerService, answerServiceMap } from './answers';
@@ -236,6 +237,7 @@ function parseFault(value: unknown): { service: string; fault: Fault } | string 
 interface DemoSettings {
   culture: string | undefined;
   navigation: NavigationStyle | undefined;
+  adNetwork: AdNetworkSlot | undefined;
 }
 
 /**
@@ -244,14 +246,17 @@ interface DemoSettings {
  */
 function parseSettings(value: unknown): DemoSettings | string {
   if (!isRecord(value)) return 'a JSON record is expected';
-  const { culture, navigation } = value;
+  const { culture, navigation, adNetwork } = value;
   if (culture !== undefined && (typeof culture !== 'string' || !/^[A-Z]{2}$/.test(culture))) {
     return 'culture must be a country code such as "SA"';
   }
   if (navigation !== undefined && !isNavigationStyle(navigation)) {
     return `navigation must be one of ${NAVIGATION_STYLES.join(', ')}`;
   }
-  return { culture, navigation };
+  if (adNetwork !== undefined && !isAdNetworkSlot(adNetwork)) {
+    return `adNetwork must be one of ${AD_NETWORK_SLOTS.join(', ')}`;
+  }
+  return { culture, navigation, adNetwork };
 }
 
 function controlHandler(state: DemoState): Handler {
@@ -296,6 +301,7 @@ function controlHandler(state: DemoState): Handler {
       } else {
         session.culture = parsed.culture;
         session.navigation = parsed.navigation;
+        session.adNetwork = parsed.adNetwork;
         sendJson(res, 200, { ok: true });
       }
     } else {

@@ -1,6 +1,7 @@
 // What the demo back-end remembers between requests: the faults set through the control
 // endpoint, the requests seen, the usage events received and the demo settings.
 import type { ServerResponse } from 'node:http';
+import type { AdNetworkSlot } from '../fixtures/adNetwork';
 import type { NavigationStyle } from '../fixtures/navigation';
 
 /**
@@ -59,6 +60,8 @@ export class DemoSession {
   culture: string | undefined;
   /** The navigation style the app description names; without one, the demo app's own. */
   navigation: NavigationStyle | undefined;
+  /** The ad network's slot the app's ads settings name in place of the ads service, if any. */
+  adNetwork: AdNetworkSlot | undefined;
 
   /** A long-running server keeps only the latest, so that the log cannot grow without end. */
   recordRequest(request: SeenRequest): void {
@@ -79,6 +82,7 @@ export class DemoSession {
     this.usage.length = 0;
     this.culture = undefined;
     this.navigation = undefined;
+    this.adNetwork = undefined;
     for (const res of this.hanging) res.destroy();
     this.hanging.clear();
   }

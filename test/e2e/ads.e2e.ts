@@ -90,6 +90,41 @@ describe('ads on the native app', () => {
   });
 });
 
+describe('the ad network in place of the ads service', () => {
+  it("shows the network's full-screen slot, filled by its script, for the configured time", async () => {
+    await control('/__demo/settings', { adNetwork: 'fullScreen' });
+    const page = await open('/native.html');
+    await waitForApp(page);
+    const cover = page.locator('.full_screen_ad_sense');
+    await cover.locator('.ad_network_stand_in').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.full_screen_ad_sense')!).display === 'block',
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(await cover.locator('.adsbygoogle').getAttribute('data-ad-slot')).toBe('4400550066');
+    await page.screenshot({ path: '/tmp/ads-network-full.png' });
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.full_screen_ad_sense')!).display === 'none',
+      undefined,
+      { timeout: 6_000 },
+    );
+    // The network's slot took the place of the service for the whole of the ads' start.
+    expect(await barRequests()).toBe(0);
+  });
+
+  it("hands the bar's network slot to the native side, which draws the network's banner", async () => {
+    await control('/__demo/settings', { adNetwork: 'bar' });
+    const page = await open('/native.html');
+    await waitForApp(page);
+    const bar = page.locator('.native_shell_ad_bar');
+    await bar.waitFor({ timeout: 10_000 });
+    expect(await bar.textContent()).toBe('Ad network banner · slot 1100220033');
+    expect(await barRequests()).toBe(0);
+    await page.screenshot({ path: '/tmp/ads-network-bar.png' });
+  });
+});
+
 describe('ads on the web app', () => {
   it('fills the bar model and draws nothing', async () => {
     const page = await open('/');
