@@ -1,0 +1,1 @@
+<div class="listPanel clr_contTypeA_classicItem_bg clr_contTypeA_classicItem_brdr"><div class="mini-avatar sliced_image"></div><div class="row_texts"><div class="small_user_name responsive clr_contTypeA_lnkTxt size_title_1"><%- data.name %></div><% if (data.text) { %><div class="row_text responsive clr_contTypeA_txt size_1"><%- data.text %></div><% } %></div></div>
