@@ -1,0 +1,16 @@
+// Reading the loose records of the catalog and store services: every field may be missing or of
+// another form than expected, and a record stands in for nothing but itself.
+
+export type Rec = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Rec =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The record, or an empty one for anything else. */
+export const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});
+
+/** The text, or the empty text for anything that is no text. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const isFilled = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';

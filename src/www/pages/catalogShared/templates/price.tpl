@@ -1,0 +1,1 @@
+<span class="narrow_price_container <%- data.colorPrefix %>_hdlTxt" dir="ltr"><% if (data.currency) { %><span class="currency"><%- data.currency %></span><% } %><span class="dollars"><%- data.whole %></span><% if (data.fraction) { %><span class="cents"><%- data.fraction %></span><% } %></span>

@@ -1,0 +1,1 @@
+<div class="item_view_content_container clr_contTypeA_classicItem_bg"><div class="item_view_header"></div><div class="buyboxContainer"></div><div class="item_details_block clr_contTypeB_bg clr_contTypeB_txt"><div class="details_container"></div><div class="contact_details_container"></div></div></div>
