@@ -122,7 +122,8 @@ const COMMENTS = [
 
 function cafePhotos(): DemoPhoto[] {
   return Array.from({ length: 30 }, (_, i): DemoPhoto => {
-    const kind = i % PICTURES.length;
+    // Shifted by one every round, so that the grid's columns do not repeat.
+    const kind = (i + Math.floor(i / PICTURES.length)) % PICTURES.length;
     const photo: DemoPhoto = {
       id: `${INSTAGRAM_ACCOUNTS.cafe}_${String(3011 - i)}`,
       title: CAFE_CAPTIONS[kind],

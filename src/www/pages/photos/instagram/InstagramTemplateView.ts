@@ -4,6 +4,7 @@
 // likes. Every page is a list page of the page framework, and the level-3 pages show what the
 // photo record already holds.
 import type Backbone from 'backbone';
+import type { PageModel } from '../../../../core/framework/PageModel';
 import type { CallbackData, NavRequest } from '../../../../core/navigation/UN';
 import type { ListPageSettings } from '../../../../pages/common/listPage/listPageSettings';
 import { TemplateView } from '../../../../pages/common/TemplateView';
@@ -38,6 +39,12 @@ function photoPageOf(alias: string): { page: PhotoPage; photoAlias: string } {
 }
 
 export class InstagramTemplateView extends TemplateView {
+  override initialize(options?: Backbone.ViewOptions<PageModel>): void {
+    super.initialize(options);
+    // The style sheet's wide-screen rules hang under it.
+    this.el.classList.toggle('wide', window.LAYOUT === layoutFormat.wide);
+  }
+
   override _renderTab(index: number, request: NavRequest | null): void {
     const tabs = this.model.meta?.items;
     const tab: unknown = Array.isArray(tabs) ? tabs[index] : undefined;
