@@ -111,7 +111,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   post('DISCUSSION_MESSAGES_SEND_POST', '/messages/{discussionId}', 7200),
   post('CONTACT_CONTENT_POST', '/content/{appId}', 7200),
   post('IMAGE_UPLOADER_POST', '/upload/{appId}', 7200),
-  get('CMS_COUPONS_GET', `/api/coupons${FEED}`),
+  get('CMS_COUPONS_GET', '/coupons/{type}/{listId}/{take}/{skip}'),
   get('AMS_PUBLISHER_APPS_GET', '/api/publisher/{publisherId}/apps'),
   get('AMS_APP_STYLE_GET', '/api/style/{appId}/{deviceType}'),
   get('CMS_LOYALTYCARDS_GET', `/api/loyaltycards${FEED}`),
