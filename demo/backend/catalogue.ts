@@ -94,13 +94,10 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'CMS_CONTENT_ITEMS',
     '/contentItems/items/contenthost/{take}/{skip}/?id={id}&params={extraInfo}',
   ),
-  get(
-    'CMS_CONTENT_COLLECTION',
-    '/contentItems/collection/{take}/{skip}/?id={id}&params={extraInfo}',
-  ),
+  get('CMS_CONTENT_COLLECTION', '/contentItems/collection/contenthost/{take}/?id={id}'),
   get(
     'CMS_CONTENT_ITEMS_SEARCH',
-    '/contentItems/search/{take}/{skip}/?id={id}&query={query}&params={extraInfo}',
+    '/contentItems/items/search/{type}/{collectionId}/{take}/{skip}/?searchParams={searchParams}',
   ),
   get('CMS_MENU_GET', '/restaurants/menu/{provider}/?query={restid}'),
   post('COMMUNITY_SOCIAL_LOGIN_POST', '/community/login', 7200),
@@ -123,8 +120,14 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'STORE_CHECKOUT_BUYNOW',
     '/api/checkout/buynow/{productId}?globalAppId={globalAppId}&provider={provider}&purchaseParams={purchaseParams}',
   ),
-  get('STORE_CATALOG_ITEMS_GET', '/catalog/items/{take}/{skip}/?id={id}&params={extraInfo}'),
-  get('STORE_CATALOG_ITEMS_SEARCH', '/catalog/search/{take}/{skip}/?id={id}&query={query}'),
+  get(
+    'STORE_CATALOG_ITEMS_GET',
+    '/api/store/client/item/{storeItemId}/{take}/{skip}?rootId={rootId}',
+  ),
+  get(
+    'STORE_CATALOG_ITEMS_SEARCH',
+    '/api/store/client/items/search/{catalogId}/{take}/{skip}?parentId={parentId}&searchParams={searchParams}',
+  ),
   get('CONTENT_MEDIA_VIDEO_GET', `/media/video${FEED}`),
   checkoutPage(
     'DONATION_DONATE_NOW',
