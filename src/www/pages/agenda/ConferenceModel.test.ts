@@ -186,7 +186,7 @@ describe.each(ZONES)('times and days in %s', (zone) => {
     expect(dayOf(next)).toEqual([...d2, 0]);
     model.changeDate(next!);
     expect(ids(model.getCurrentSessions())).toEqual(['late']);
-    expect(model.isSessionsInDate(localDay(...d2))).toBe(true);
+    expect(model.isSessionsInDate(localDay(d2[0], d2[1], d2[2]))).toBe(true);
     const last = model.getNextDate();
     expect(dayOf(last)).toEqual([...d3, 0]);
     model.changeDate(last!);

@@ -53,7 +53,7 @@ export class SessionModel extends Backbone.Model<SessionAttributes> {
 
   getShareInfo(): ShareRecord {
     const title = shownText(this.get('title'));
-    const text = title === '' ? '' : (_T('SAgendaShareSession', { sessionTitle: title }) ?? '');
+    const text = title === '' ? '' : _T('SAgendaShareSession', { sessionTitle: title });
     const record: Record<string, unknown> = { twitterTitle: text };
     const conference = shownText(this.get('conferenceName'));
     if (conference !== '') {

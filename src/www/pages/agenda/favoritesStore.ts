@@ -33,3 +33,8 @@ export function changeFavorite(id: SessionId, isFavorite: boolean): SessionId[] 
   storageDriver.setItem(null, null, FAVORITES_ARRAY_STORAGE_KEY, JSON.stringify(list), true);
   return list;
 }
+
+/** The host page switches the favourites on; read at each use, as the host's globals may change. */
+export function favoritesInUse(): boolean {
+  return window.USE_AGENDA_FAVORITES === true;
+}

@@ -12,13 +12,16 @@ export const ZONES = ['UTC', 'America/New_York', 'Asia/Kolkata', 'Pacific/Chatha
 
 /** Runs the calling describe block's tests with the device in the zone. */
 export function useZone(zone: string): void {
-  const saved = process.env.TZ;
+  // Node reads the zone again whenever this variable changes.
+  const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+    .process.env;
+  const saved = env.TZ;
   beforeAll(() => {
-    process.env.TZ = zone;
+    env.TZ = zone;
   });
   afterAll(() => {
-    if (saved === undefined) delete process.env.TZ;
-    else process.env.TZ = saved;
+    if (saved === undefined) delete env.TZ;
+    else env.TZ = saved;
   });
 }
 

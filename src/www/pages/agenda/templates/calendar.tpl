@@ -1,0 +1,1 @@
+<div class="calendar_grid"></div><div class="calendar_sessions"></div>

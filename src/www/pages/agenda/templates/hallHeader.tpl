@@ -1,0 +1,1 @@
+<div class="hall_row"><% data.captions.forEach(function (caption) { %><div class="hall_caption <%- caption.place %> clr_tab2Bar_item_txt clr_tab2Bar_item_bg<% if (caption.place === 'center') { %> selected<% } %>"><%- caption.name %></div><% }); %></div><div class="hall_mark top clr_tab2Bar_triangle"></div><div class="hall_mark bottom clr_tab2Bar_triangle"></div>

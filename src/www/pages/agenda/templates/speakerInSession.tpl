@@ -1,0 +1,1 @@
+<span class="row_arrow mask_sprite sprite-agenda-rowArrow clr_contTypeB_icn"></span><% if (data.hasImage) { %><img class="row_image" alt=""><% } %><div class="row_texts"><div class="row_title clr_contTypeB_hdlTxt"><%- data.name %></div><div class="row_sub clr_contTypeB_subTxt"><%- data.sub %></div></div>

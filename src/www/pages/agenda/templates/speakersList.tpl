@@ -1,0 +1,1 @@
+<ul class="agenda_rows speakers_list"></ul>
