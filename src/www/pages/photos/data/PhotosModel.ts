@@ -11,6 +11,9 @@ import { PhotosCollection, type AlbumRecord } from './PhotosCollection';
 import { PhotoUploadModel, UPLOAD_STATE, type PostParams } from './PhotoUploadModel';
 import { userImageUrl, userProfileUrl } from './socialProfile';
 
+/** The mark of a photo selected by a tap. */
+export const PHOTO_TAPPED = Object.freeze({ tapped: true });
+
 export const UPLOAD_SERVICE = 'GLIMRA_PHOTO_V2_POST';
 /** The request header that carries the social login's token to the upload service. */
 export const ACCESS_TOKEN_HEADER = 'X-Social-Access-Token';
@@ -92,8 +95,9 @@ export class PhotosModel extends ItemsModel<PhotosCollection> {
     return this.get('uploadingImagesCollection') as PhotoUploadsCollection;
   }
 
+  /** A tapped photo: "itemSelected" with the mark of a tap, which the URL's selection lacks. */
   onItemClicked(photo: PhotoModel): void {
-    this.trigger('itemSelected', photo);
+    this.trigger('itemSelected', photo, false, PHOTO_TAPPED);
   }
 
   _onGetItemsSuccess(metaData?: unknown): void {

@@ -1,0 +1,1 @@
+<div class="scroll_wrapper"><div class="scroller"></div></div>

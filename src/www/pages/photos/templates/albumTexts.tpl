@@ -1,0 +1,1 @@
+<div class="album_texts"><% if (data.coverUrl) { %><div class="album_cover_image sliced_image"></div><% } %><div class="album_cover_name size_title_3 _1_line clr_contTypeB_hdlTxt"><%- data.title %></div><% if (data.description) { %><div class="album_description size_0 clr_contTypeB_txt"><%- data.description %></div><% } %></div>

@@ -1,0 +1,1 @@
+<div class="preview_no_images clr_contTypeB_subBg"><div class="message size_1 clr_contTypeB_subTxt"><% if (data.loading) { %><span class="loading_album_icon mask_sprite sprite-ajax-loader_small spin clr_appGeneral_loadingSmallIcn"></span><span class="loading_album_text"><%- data.text %></span><% } else { %><%- data.text %><% } %></div></div>
