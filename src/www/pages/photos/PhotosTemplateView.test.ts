@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PhotoGalleryManager } from '../common/controls/photoGallery/PhotoGalleryManager';
 import { normaliseLayout, GLIMRA_TYPE } from './PhotosTemplateView';
 import { photosOf } from './testing/photosServices';
@@ -192,5 +192,106 @@ describe('shared album', () => {
       buttons: [{ text: 'Close' }],
     });
     expect(ChooseDialog.execute).not.toHaveBeenCalled();
+  });
+});
+
+describe('upload flow from the album header', () => {
+  const glimraRecord = () =>
+    photosRecord(
+      [
+        {
+          title: 'Wall',
+          type: 'glimra',
+          userName: 'wall',
+          params: { groupId: 'g1' },
+          options: { quality: 60 },
+        },
+      ],
+      {},
+      GLIMRA_TYPE,
+    );
+
+  function nativePlugins() {
+    const transfers: { succeed(r: unknown): void; fail(): void }[] = [];
+    const calls: string[] = [];
+    let picture = 0;
+    const plugins = {
+      glimra: {
+        takePicture: (ok: (uri: string) => void) => {
+          calls.push('takePicture');
+          ok(`blob:local/IMG_${++picture}.jpg`);
+        },
+        uploadImageDialog: (
+          ok: (r: unknown) => void,
+          _c: unknown,
+          options: { imageURI: string; quality: number },
+        ) => {
+          calls.push(`dialog ${options.imageURI} ${options.quality}`);
+          ok({ imageURI: options.imageURI, textMessage: `comment ${picture}` });
+        },
+      },
+      camera: {
+        getPicture: () => calls.push('getPicture'),
+        PictureSourceType: { CAMERA: 1, PHOTOLIBRARY: 0 },
+        DestinationType: { FILE_URI: 1 },
+      },
+      FileTransfer: class {
+        upload(_u: string, _a: string, succeed: (r: unknown) => void, fail: () => void) {
+          transfers.push({ succeed, fail });
+        }
+      },
+    };
+    for (const [name, value] of Object.entries(plugins)) {
+      Object.defineProperty(navigator, name, { value, configurable: true, writable: true });
+    }
+    onTestFinished(() => {
+      for (const name of Object.keys(plugins))
+        delete (navigator as unknown as Record<string, unknown>)[name];
+    });
+    return { transfers, calls };
+  }
+
+  it('takes, posts and sends two photos: two rows, the newer on top, each sent photo first', () => {
+    const native = nativePlugins();
+    vi.stubGlobal('socialDriver', {
+      getAccessTokens: (ok: (t: unknown, u: unknown) => void) => ok({ fbId: '7' }, { name: 'Ana' }),
+    });
+    window.DEVICE = deviceTypeEnum.iphone;
+    const page = open(glimraRecord(), {
+      url: 'photos/wall',
+      platform: platformEnum.nativeApp,
+      answering: { wall: albumOf(2) },
+    });
+    const choose = ChooseDialog.execute as unknown as ReturnType<typeof vi.fn>;
+    choose.mockImplementation((_items: unknown, ok: (v: string) => void) => ok('CAMERA'));
+    const shown = page.shown()!;
+    tap(shown.querySelector('.upload_button'));
+    tap(shown.querySelector('.upload_button'));
+    expect(choose.mock.calls[0][0]).toEqual([
+      { title: 'Take a photo', returnValue: 'CAMERA' },
+      { title: 'Choose from the library', returnValue: 'PHOTOLIBRARY' },
+    ]);
+    expect(native.calls).toEqual([
+      'takePicture',
+      'dialog blob:local/IMG_1.jpg 60',
+      'takePicture',
+      'dialog blob:local/IMG_2.jpg 60',
+    ]);
+    const rows = () => [
+      ...shown.querySelectorAll<HTMLImageElement>('.photo-upload-view .upload_picture'),
+    ];
+    expect(rows().map((img) => img.getAttribute('src'))).toEqual([
+      'blob:local/IMG_2.jpg',
+      'blob:local/IMG_1.jpg',
+    ]);
+    native.transfers[0].succeed({
+      response: JSON.stringify({ success: true, result: { photo: { id: 'n1' } } }),
+    });
+    expect(rows()).toHaveLength(1);
+    const firstCard = shown.querySelector('.photo_card')!;
+    expect(firstCard.querySelector('.card_title')!.textContent).toBe('comment 1');
+    expect(firstCard.querySelector('.uploader_text')!.textContent).toBe('by You');
+    native.transfers[1].fail();
+    expect(shown.querySelector<HTMLElement>('.photo-upload-view .fail-bar')!.hidden).toBe(false);
   });
 });
