@@ -1,0 +1,133 @@
+// Test support of the catalog and store packages: a page of either in the page framework's test
+// app, made as the shell makes it, over a service layer that answers the content and store
+// services as the demo's back-end does (now, or when the test says) and records every request.
+import $ from 'jquery';
+import type Backbone from 'backbone';
+import { vi } from 'vitest';
+import { catalogAnswers } from '../../../../../demo/backend/catalog';
+import { storeAnswers } from '../../../../../demo/backend/store';
+import { EN as CATALOG_TEXTS } from '../../../../../demo/fixtures/texts/catalog';
+import { EN as STORE_TEXTS } from '../../../../../demo/fixtures/texts/store';
+import type { AnswerContext } from '../../../../../demo/backend/answers';
+import type { PageRecord } from '../../../../core/framework/appDescription';
+import type { TemplateView } from '../../../../pages/common/TemplateView';
+import {
+  selectPagesAtLevelZero,
+  TRANSLATIONS,
+  usePageFramework,
+} from '../../../../pages/common/testing/pageFramework';
+
+export const ORIGIN = 'https://demo.test';
+
+export interface ServiceRequest {
+  name: string;
+  params: Record<string, unknown>;
+  options: Record<string, unknown>;
+  settle(): void;
+}
+
+/** A service's answer: its result, or undefined for a failure. */
+export type Backend = (
+  name: string,
+  params: Record<string, unknown>,
+) => { result: unknown } | undefined;
+
+/** The parameters as the back-end's router reads them off the URL: records as JSON text. */
+function asUrlParams(params: Record<string, unknown>): Record<string, string> {
+  const read: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined) continue;
+    read[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return read;
+}
+
+export const demoBackend: Backend = (name, params) => {
+  const answers = { ...catalogAnswers, ...storeAnswers };
+  const answer = Object.hasOwn(answers, name) ? answers[name] : undefined;
+  const envelope = answer?.(asUrlParams(params), { origin: ORIGIN } as AnswerContext);
+  return envelope?.success ? { result: envelope.result } : undefined;
+};
+
+export const tap = (element: Element | null | undefined) => {
+  if (!element) throw new Error('nothing to tap');
+  $(element).trigger('tap');
+};
+
+export interface OpenOptions {
+  /** Requests wait for `settle` instead of being answered at once. */
+  later?: boolean;
+  backend?: Backend;
+  before?: () => void;
+}
+
+type TemplateViewClass = new (options: { model: Backbone.Model }) => TemplateView;
+
+/** A page record of the page type with these tabs. */
+export function pageOf(type: string, alias: string, tabs: Record<string, unknown>[]): PageRecord {
+  return { id: `${alias}-page`, alias, type, meta: { items: tabs } } as PageRecord;
+}
+
+/** Installs the framework for each test of the calling file; `open` starts the page at a URL. */
+export function useCatalogPage(ViewClass: TemplateViewClass, cssClass: string) {
+  const start = usePageFramework();
+
+  return function open(record: PageRecord, url: string = record.alias, options: OpenOptions = {}) {
+    const f = start([record]);
+    localization.setData({
+      items: {
+        ...TRANSLATIONS.items,
+        ...CATALOG_TEXTS,
+        ...STORE_TEXTS,
+        ToastMessagePaginationFailedGetItems: 'The items could not be loaded',
+      },
+    });
+    const backend = { answer: options.backend ?? demoBackend };
+    const requests: ServiceRequest[] = [];
+    Object.assign(window, {
+      Services: {
+        executeService(
+          name: string,
+          params: Record<string, unknown>,
+          ok: (result: unknown, type: number) => void,
+          fail: (error?: unknown) => void,
+          executeOptions: Record<string, unknown>,
+        ) {
+          const settle = () => {
+            const answer = backend.answer(name, params);
+            if (answer) ok(answer.result, responseTypeEnum.NETWORK);
+            else fail();
+          };
+          requests.push({
+            name,
+            params: JSON.parse(JSON.stringify(params)) as Record<string, unknown>,
+            options: { ...executeOptions },
+            settle,
+          });
+          if (!options.later) settle();
+        },
+        isCacheValid: () => true,
+      },
+      uiDriver: { showToastMessage: vi.fn(), showDialogBox: vi.fn() },
+      vqx: { showLoading: vi.fn(), hideLoading: vi.fn() },
+      StorePurchaseManager: { buy: vi.fn() },
+    });
+    vi.spyOn(appDriver, 'openLink').mockImplementation(() => undefined);
+    options.before?.();
+    const page = f.page(record.alias);
+    const view = new ViewClass({ model: page });
+    view.el.classList.add(cssClass);
+    f.container.appendChild(view.el);
+    view.init();
+    selectPagesAtLevelZero(f.un, f.app);
+    f.un.navTo(url, { level: 0, isInner: false });
+    const front = () => f.front()!;
+    const toasts = () =>
+      vi.mocked(uiDriver.showToastMessage).mock.calls.map((call) => call[2] as string);
+    const usageOf = (type: number) =>
+      f.usage.addEvent.mock.calls.filter((call) => call[0] === type).map((call) => call[1]);
+    return { ...f, view, front, requests, backend, toasts, usageOf };
+  };
+}
+
+export const texts = (elements: Iterable<Element>) => [...elements].map((el) => el.textContent);
