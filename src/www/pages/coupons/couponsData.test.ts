@@ -236,7 +236,7 @@ describe('CouponsCollection', () => {
     setUp();
     const params = { type: 1, listId: 'x' };
     const list = new CouponsListModel({ params });
-    const items = list.get('items');
+    const items = list.get('items')!;
     expect(items.invalid).toBe(false);
     expect(items.getParams()).toBe(params);
     expect(items.getServiceName()).toBe('CMS_COUPONS_GET');

@@ -16,6 +16,12 @@ import { CouponsTemplateView } from '../CouponsTemplateView';
 
 export const ORIGIN = 'https://demo.test';
 
+/** Short day names from Sunday, in a week that starts on Monday. */
+const WEEK_STARTING_MONDAY = Object.fromEntries([
+  ['_firstDayOfWeek', '1'],
+  ...['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((name, i) => [`_day${i + 1}s`, name]),
+]);
+
 export function couponsRecord(tabs: Record<string, unknown>[], alias = 'coupons'): PageRecord {
   return {
     id: `${alias}-page`,
@@ -84,7 +90,7 @@ export function useCouponsPage() {
 
   return function open(record: PageRecord, url = record.alias, options: OpenOptions = {}) {
     const f = start([record]);
-    localization.setData({ items: { ...TRANSLATIONS.items, ...EN, _firstDayOfWeek: '1' } });
+    localization.setData({ items: { ...TRANSLATIONS.items, ...EN, ...WEEK_STARTING_MONDAY } });
     const backend = { answer: options.backend ?? demoBackend };
     const requests: CouponsRequest[] = [];
     const store = options.store ?? memoryStore();
