@@ -334,9 +334,7 @@ describe('CouponsTemplateView: the details', () => {
     const page = at('coupons/this-week/coupon-brunch-hamper');
     expect(page.querySelector('.offer_main')?.textContent).toBe('€89');
     expect(prices(page)).toEqual(['€99.99 Original price', '10% Discount', '€9 You save']);
-    expect(page.querySelector('.coupon_link_button')?.textContent).toBe(
-      'Order ahead',
-    );
+    expect(page.querySelector('.coupon_link_button')?.textContent).toBe('Order ahead');
   });
 });
 
