@@ -48,15 +48,31 @@ export class SocialDriver {
     openLink(success, failure, { url: shareMailUrl(info) });
   }
 
-  /** Logging in to a social network is not offered: the request fails at once. */
-  getAccessTokens(_success: Success, failure: Failure, _service: number, _options?: unknown): void {
+  /**
+   * Logging in to a social network: on the native app through the native side's login, where it
+   * has one; elsewhere it is not offered and the request fails at once.
+   */
+  getAccessTokens(success: Success, failure: Failure, service: number, options?: unknown): void {
+    const login = window.PLATFORM === platformEnum.nativeApp ? navigator.socialLogin : undefined;
+    if (login && typeof login.getAccessTokens === 'function') {
+      login.getAccessTokens(success, failure, service, options);
+      return;
+    }
     if (typeof failure === 'function') failure('not supported');
   }
 }
 
 type SocialDriverConstructor = typeof SocialDriver;
 
+/** The native side's login of the social network. */
+interface NativeSocialLogin {
+  getAccessTokens(success: Success, failure: Failure, service: number, options?: unknown): void;
+}
+
 declare global {
+  interface Navigator {
+    socialLogin?: NativeSocialLogin;
+  }
   var SocialDriver: SocialDriverConstructor;
   var socialDriver: SocialDriver;
 }
