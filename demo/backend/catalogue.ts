@@ -86,7 +86,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     '/users/{userId}/{provider}/{relationType}/{take}/{skip}?params={extraInfo}',
   ),
   post('GLIMRA_PHOTO_V2_POST', '/v2/photo/{appId}/{groupId}', 7200),
-  get('CMS_CONFERENCE_GET', `/api/conference${FEED}`),
+  get('CMS_CONFERENCE_GET', '/api/conference/{type}/{id}?version={version}&ranges={ranges}'),
   get('CMS_PEOPLE_GET', `/api/people${FEED}`),
   get('CMS_POLLS_GET', `/api/polls${FEED}`),
   post('CONTACT_POLLS_POST', '/polls/{appId}', 7200),

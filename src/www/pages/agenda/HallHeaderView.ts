@@ -47,7 +47,8 @@ export class HallHeaderView extends Backbone.View<ConferenceModel> {
     const index = this.model.get('currHallIndex') ?? 0;
     const captions: { place: Place; name: string }[] = [];
     for (const [place, offset] of OFFSETS) {
-      const hall = halls.at(index + offset);
+      // The collection would count a negative position from its end.
+      const hall = index + offset >= 0 ? halls.at(index + offset) : undefined;
       const name = hall ? shownText(hall.get('name')) : '';
       if (place === 'center' || (hall && name !== '')) captions.push({ place, name });
     }
