@@ -17,6 +17,8 @@ export interface DeploymentSettings {
   codeSigningKeys: string[];
   /** The ad network's slot script, relative to the host page or absolute http(s); empty: none. */
   adNetworkScriptUrl: string;
+  /** Switches the agenda's favourites on (the host page's USE_AGENDA_FAVORITES); off unless set. */
+  useAgendaFavorites?: boolean;
 }
 
 export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): DeploymentSettings {
@@ -46,6 +48,7 @@ export function deploymentSettings(env: NodeJS.ProcessEnv = process.env): Deploy
       },
     },
     adNetworkScriptUrl: env.AD_NETWORK_SCRIPT_URL ?? '',
+    useAgendaFavorites: env.USE_AGENDA_FAVORITES === 'true',
     codeSigningKeys: (env.CODE_SIGNING_KEYS ?? '').split(',').filter((key) => key.trim() !== ''),
     storeLinks: {
       AppStore: 'https://apps.example.com/app/demo',

@@ -72,6 +72,8 @@ function inlineScript(code: string): string {
 /** What each flavour writes at each marker. */
 function markerValues(input: HostPageInput): Record<string, string> {
   const { flavour, settings } = input;
+  // Written only when switched on: a build leaves the host page's default as it is.
+  const favorites = settings.useAgendaFavorites === true ? { USE_AGENDA_FAVORITES: true } : {};
   const out: Record<string, string> = {
     WEBAPP_INJECT_DEBUG: globalsBlock({ DEBUG: flavour.debug }),
   };
@@ -86,13 +88,17 @@ function markerValues(input: HostPageInput): Record<string, string> {
       APP_ID: settings.appId,
       APP_MODE: 0,
       SIMULATOR: 0,
+      ...favorites,
     }).replace('</script>', 'window.SERVICEMAP_URL=window.PROD_SERVICEMAP_URL;</script>');
     if (input.dump) out.BUILDER_INJECT_DATADUMP = parsedGlobalBlock('__dataDump', input.dump);
     out.NATIVE_INJECT_SHELL = input.shellMarkup ?? '';
     return out;
   }
   const platform = flavour.platform === 'simulator' ? 0 : 2;
-  out.WEBAPP_INJECT_ENVIRONMENT = globalsBlock({ SERVICEMAP_URL: settings.serviceMapUrls.prod });
+  out.WEBAPP_INJECT_ENVIRONMENT = globalsBlock({
+    SERVICEMAP_URL: settings.serviceMapUrls.prod,
+    ...favorites,
+  });
   out.WEBAPP_INJECT_META = `<meta name="application-name" content="${escapeAttribute(settings.appTitle)}" />`;
   out.WEBAPP_INJECT_ID = globalsBlock({ APP_ID: settings.appId });
   out.WEBAPP_INJECT_PLATFORM = globalsBlock({ PLATFORM: platform });

@@ -25,6 +25,8 @@ export function buildDemo(
     ...deployment,
     codeSigningKeys,
     adNetworkScriptUrl: deployment.adNetworkScriptUrl || AD_NETWORK_STAND_IN,
+    // The demo app shows the agenda's favourites.
+    useAgendaFavorites: true,
   };
   return build({
     settings,
