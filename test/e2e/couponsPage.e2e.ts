@@ -1,0 +1,231 @@
+// The demo's coupons page in the browser: the list on a phone and the grid on a tablet, a
+// coupon's details with its offer, prices banner, validity dates and folded opening days,
+// claiming it (the list shows the claim after a back and after a restart), an expired coupon's
+// ribbon without a claim box, the page of one coupon opening it by itself, and the validity dates
+// shown in the device's time zone.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { useDemoSession } from './demoSession';
+import { TABLET } from './phone';
+import { opened, recordOpened } from './opened';
+
+const browser = useBrowser();
+const { open } = useDemoSession('coupons', browser);
+
+const DAY = 86400;
+
+interface AppWindow {
+  UN: { getCurrentUrl(): string };
+}
+
+async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
+  const page = await open('about:blank', options);
+  await page.addInitScript(recordOpened);
+  await page.route(
+    (url) => url.origin !== baseUrlAt(),
+    (route) => route.abort(),
+  );
+  await page.goto(new URL(path, baseUrlAt()).href);
+  await started(page);
+  return page;
+}
+
+async function started(page: Page): Promise<void> {
+  await page.waitForSelector('#app.visible', { timeout: 20_000 });
+  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
+  await settled(page);
+}
+
+const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
+const url = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
+
+/** Waits until a page change has ended: one page in front, none sliding. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.ui-page-active').length === 1 &&
+      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
+  );
+}
+
+async function back(page: Page): Promise<void> {
+  await settled(page);
+  await page.locator('#app_header .info_bar_left .info_bar_btn').click();
+  await settled(page);
+}
+
+const row = (page: Page, title: string) =>
+  front(page).locator('.couponsItemView', {
+    has: page.locator(`.coupon_title:text-is("${title}")`),
+  });
+
+/** The prices banner as read: each box's number with its symbols, then its title. */
+const prices = (page: Page) =>
+  front(page)
+    .locator('.price_box')
+    .evaluateAll((boxes) =>
+      boxes.map(
+        (box) =>
+          `${box.querySelector('.price_value')!.textContent} ${box.querySelector('.price_title')!.textContent}`,
+      ),
+    );
+
+/** The date of the day `days` from today (UTC days, as the demo's dates are) in a zone. */
+function demoDate(days: number, timeZone: string): string {
+  const seconds = Math.floor(Date.now() / 1000 / DAY) * DAY + days * DAY;
+  return new Intl.DateTimeFormat('en-US', { timeZone }).format(seconds * 1000);
+}
+
+describe('the coupons page', () => {
+  it('lists the coupons on a phone, opens one with its offer, prices, dates and days, and claims it', async () => {
+    const page = await openApp('/#coupons');
+    expect(await url(page)).toBe('coupons/this-week');
+    await expect
+      .poll(() => front(page).locator('.coupon_title').allTextContents())
+      .toEqual([
+        'Coffee mornings on the quay',
+        'Harbour brunch hamper for two',
+        'Whole cake of the day',
+        'Two scoops on the pier',
+        'A cookie with every latte',
+        'Summer lemonade',
+        'Autumn fish roll week',
+      ]);
+    const coffee = row(page, 'Coffee mornings on the quay');
+    expect(await coffee.locator('.offer_main').textContent()).toBe('20%');
+    expect(await coffee.locator('.coupon_claimed_mark').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/coupons-list-phone.png' });
+
+    await coffee.click();
+    await settled(page);
+    expect(await url(page)).toBe('coupons/this-week/coupon-coffee-mornings');
+    const details = front(page);
+    expect(await details.locator('.coupon_title').textContent()).toBe(
+      'Coffee mornings on the quay',
+    );
+    expect(await prices(page)).toEqual([
+      '€3.6 Original price',
+      '€2.88 New price',
+      '€0.72 You save',
+    ]);
+    expect(await details.locator('.dates_box .validity_line').allTextContents()).toEqual([
+      `Valid from${demoDate(-6, 'UTC')}`,
+      `Valid until${demoDate(24, 'UTC')}`,
+    ]);
+    expect(await details.locator('.hours_box .validity_line').allTextContents()).toEqual([
+      'Mon-Fri07:00 - 11:00',
+      'Sun, Sat08:00 - 10:00',
+    ]);
+    await details.locator('.deal_details a').click();
+    expect(await opened(page)).toEqual(['https://harbour.example.com/coffee']);
+
+    const claim = details.locator('.CouponClaimView');
+    await claim.locator('.claim_button').click();
+    await expect
+      .poll(() => claim.locator('.claimed_layer').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+    expect(
+      await claim.locator('.claim_button').evaluate((el) => getComputedStyle(el).opacity),
+    ).toBe('0');
+    expect(
+      await page.evaluate(() => localStorage.getItem('CouponClaimcoupon-coffee-mornings')),
+    ).toBe('1');
+    await page.screenshot({ path: '/tmp/coupons-claimed-phone.png' });
+
+    await back(page);
+    expect(await url(page)).toBe('coupons/this-week');
+    expect(
+      await row(page, 'Coffee mornings on the quay').locator('.coupon_claimed_mark').textContent(),
+    ).toBe('Claimed');
+
+    await page.reload();
+    await started(page);
+    expect(await url(page)).toBe('coupons/this-week');
+    await expect
+      .poll(() => row(page, 'Coffee mornings on the quay').locator('.coupon_claimed_mark').count())
+      .toBe(1);
+    await row(page, 'Coffee mornings on the quay').click();
+    await settled(page);
+    expect(await front(page).locator('.CouponClaimView').getAttribute('class')).toContain(
+      'claimed',
+    );
+    expect(await front(page).locator('.claim_button').count()).toBe(0);
+  });
+
+  it('shows an expired coupon with its ribbon and no claim box', async () => {
+    const page = await openApp('/#coupons');
+    const lemonade = row(page, 'Summer lemonade');
+    expect(await lemonade.locator(':scope > .coupon_ribbon_holder').textContent()).toBe('Expired');
+    expect(
+      await lemonade.locator('.coupon_bubble').evaluate((el) => getComputedStyle(el).opacity),
+    ).toBe('0.7');
+    await lemonade.click();
+    await settled(page);
+    const details = front(page);
+    expect(
+      await details.locator('.coupon_ribbon').evaluate((el) => getComputedStyle(el).textTransform),
+    ).toBe('uppercase');
+    expect(await details.locator('.coupon_ribbon').textContent()).toBe('Expired');
+    expect(await details.locator('.CouponClaimView').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/coupons-expired-phone.png' });
+  });
+
+  it('opens the only coupon of a page by itself, as a top page', async () => {
+    const page = await openApp('/#welcome-gift');
+    await expect.poll(() => url(page)).toBe('welcome-gift/gift/coupon-welcome-coffee');
+    await settled(page);
+    expect(await front(page).locator('.coupon_title').textContent()).toBe(
+      'Welcome to the Harbour Café',
+    );
+    expect(await front(page).locator('.offer_main').textContent()).toBe('FREE');
+    expect(await page.locator('#app_header .info_bar_left .info_bar_btn').count()).toBe(0);
+  });
+
+  it('shows the grid on a tablet and the details in two halves', async () => {
+    const page = await openApp('/#coupons', TABLET);
+    const tiles = front(page).locator('.couponsItemView.gridItem');
+    await expect.poll(() => tiles.count()).toBe(7);
+    const boxes = await tiles.evaluateAll((all) =>
+      all.slice(0, 3).map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(boxes.map((box) => box.width)).toEqual([380, 380, 380]);
+    // Two tiles side by side, the third on the next line.
+    expect(boxes[0].top).toBe(boxes[1].top);
+    expect(boxes[2].top).toBeGreaterThan(boxes[0].bottom);
+    // A tile without dates is as high as one with both.
+    const height = (title: string) =>
+      row(page, title).evaluate((tile) => tile.getBoundingClientRect().height);
+    expect(await height('Two scoops on the pier')).toBe(
+      await height('Coffee mornings on the quay'),
+    );
+    await page.screenshot({ path: '/tmp/coupons-grid-tablet.png' });
+
+    await row(page, 'Harbour brunch hamper for two').click();
+    await settled(page);
+    const left = front(page).locator('.page1_container .data1');
+    const right = front(page).locator('.page2_container .data2');
+    expect(await left.locator('.coupon_top_banner .offer_main').textContent()).toBe('€89');
+    expect(await prices(page)).toEqual(['€99.99 Original price', '10% Discount', '€9 You save']);
+    expect(await right.locator('.data2_title').textContent()).toBe('Harbour brunch hamper for two');
+    await expect
+      .poll(() =>
+        right.locator('.data2_image img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/coupons-details-tablet.png' });
+  });
+
+  it.each([['America/Los_Angeles'], ['Asia/Tokyo']])(
+    'shows the validity dates as the day falls in %s',
+    async (timezoneId) => {
+      const page = await openApp('/#coupons', { ...PHONE, timezoneId });
+      const cake = row(page, 'Whole cake of the day');
+      expect(await cake.locator('.coupon_date').allTextContents()).toEqual([
+        `Valid from ${demoDate(-2, timezoneId)}`,
+        `Valid until ${demoDate(12, timezoneId)}`,
+      ]);
+    },
+  );
+});
