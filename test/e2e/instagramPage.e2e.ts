@@ -123,7 +123,9 @@ describe('the Instagram page on a phone', () => {
     ]);
     expect(await front(page).locator('.infoPanel .user_name').textContent()).toBe('Harbour Café');
     expect(await counts(page)).toEqual(['30photos', '32followers', '12following']);
-    // Four square tiles of at least 80 pixels in a row across a 360-pixel phone.
+    // Four square tiles of at least 80 pixels in a row across a 360-pixel phone, filling it.
+    await settled(page);
+    await expect.poll(() => tiles(page).then((t) => t.width)).toBeGreaterThan(82);
     const grid = await tiles(page);
     expect(grid.count).toBe(25);
     expect(grid.perRow).toBe(4);
@@ -173,6 +175,7 @@ describe('the Instagram page on a phone', () => {
     await expect.poll(() => url(page)).toBe(`instagram/cafe/default/${PHOTO.id}`);
     const photo = front(page);
     await photo.locator('.full-image-view').waitFor();
+    await settled(page);
     expect(await photo.locator('.photo_title').textContent()).toBe(PHOTO.title);
     expect(await photo.locator('.photoTime').textContent()).toMatch(/hours ago$/);
     expect(await photo.locator('.showLikes').textContent()).toBe(`${PHOTO.likes!.length} likes`);
@@ -310,6 +313,7 @@ describe('the Instagram page on a tablet and right to left', () => {
       `instagram/cafe/default/${PHOTO.id}`,
     );
     await front(page).locator('.full-image-view').waitFor();
+    await settled(page);
     const bar = (await front(page).locator('.likesCommentsBar').boundingBox())!;
     const likes = (await front(page).locator('.showLikes').boundingBox())!;
     const comments = (await front(page).locator('.showComments').boundingBox())!;
@@ -319,6 +323,7 @@ describe('the Instagram page on a tablet and right to left', () => {
     await page.screenshot({ path: '/tmp/instagram-photo-rtl.png' });
     await front(page).locator('.showComments').click();
     await front(page).locator('.instagram_row').first().waitFor();
+    await settled(page);
     const row = (await front(page).locator('.listPanel').first().boundingBox())!;
     const mini = (await front(page).locator('.mini-avatar').first().boundingBox())!;
     expect(mini.x + mini.width).toBeGreaterThan(row.x + row.width - 20);

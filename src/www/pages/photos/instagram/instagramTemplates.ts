@@ -1,5 +1,7 @@
 // Markup of the Instagram pages. Names, captions, comments and counts go in as text, which the
-// templates escape; pictures never go into the markup: the views set them through the DOM.
+// templates escape; pictures never go into the markup: the views set them through the DOM. The
+// users' texts stand in isolates of their own direction, so that a left-to-right comment reads
+// right in a right-to-left page and the reverse.
 import detailedPhotoView from './templates/detailedPhotoView.tpl';
 import item from './templates/item.tpl';
 import itemsCollection from './templates/itemsCollection.tpl';
