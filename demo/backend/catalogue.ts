@@ -85,7 +85,11 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     'CMS_USERS_GET',
     '/users/{userId}/{provider}/{relationType}/{take}/{skip}?params={extraInfo}',
   ),
-  post('GLIMRA_PHOTO_V2_POST', '/v2/photo/{appId}/{groupId}', 7200),
+  post(
+    'GLIMRA_PHOTO_V2_POST',
+    '/Files/upload/?groupId={groupId}&appId={appId}&albumId={albumId}',
+    7200,
+  ),
   get('CMS_CONFERENCE_GET', '/api/conference/{type}/{id}?version={version}&ranges={ranges}'),
   get('CMS_PEOPLE_GET', `/api/people${FEED}`),
   get('CMS_POLLS_GET', `/api/polls${FEED}`),

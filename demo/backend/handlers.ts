@@ -44,6 +44,11 @@ function originOf(req: IncomingMessage): string | undefined {
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
+  return readRawBody(req).then((raw) => raw.toString('utf8'));
+}
+
+/** The body as it came: an upload's file is not text. */
+function readRawBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -56,7 +61,7 @@ function readBody(req: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -176,7 +181,8 @@ function serviceHandler(state: DemoState): Handler {
       res.writeHead(204, headers).end();
       return true;
     }
-    const bodyText = await readBody(req);
+    const rawBody = await readRawBody(req);
+    const bodyText = rawBody.toString('utf8');
     const method = req.method ?? 'GET';
     const session = state.session(cookie(req, SESSION_COOKIE));
     session.recordRequest({ method, url: `${origin}${req.url ?? ''}`, body: bodyText });
@@ -204,6 +210,8 @@ function serviceHandler(state: DemoState): Handler {
       origin,
       state: session,
       body: parseBody(bodyText),
+      rawBody,
+      headers: req.headers,
     });
     if (!envelope) sendJson(res, 404, { success: false, error: 'not served by the demo' }, headers);
     else answer(envelope);

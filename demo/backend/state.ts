@@ -33,6 +33,18 @@ export interface SeenRequest {
   body: string;
 }
 
+/** A photo posted to a shared album in this session; its file is served under `file`. */
+export interface AlbumUpload {
+  id: string;
+  albumId: string;
+  groupId: string;
+  file: string;
+  message: string;
+  userId: string;
+  userName: string;
+  dateTaken: number;
+}
+
 /** The most requests and usage reports a session keeps; older ones go first. */
 export const MAX_RECORDED = 1000;
 
@@ -56,6 +68,8 @@ export class DemoSession {
   readonly requests: SeenRequest[] = [];
   readonly usage: unknown[] = [];
   readonly hanging = new Set<ServerResponse>();
+  /** The photos posted to the shared albums, newest last. */
+  readonly albumUploads: AlbumUpload[] = [];
   /** The culture the app description names; "SA" gives the right-to-left translations. */
   culture: string | undefined;
   /** The navigation style the app description names; without one, the demo app's own. */
@@ -80,6 +94,7 @@ export class DemoSession {
     this.faults.clear();
     this.requests.length = 0;
     this.usage.length = 0;
+    this.albumUploads.length = 0;
     this.culture = undefined;
     this.navigation = undefined;
     this.adNetwork = undefined;
