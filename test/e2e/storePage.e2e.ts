@@ -1,0 +1,217 @@
+// The demo's store page in the browser at a phone's size: the catalog and a category, a product
+// whose option combo boxes change its price, name, picture and buy control, a PayPal checkout that
+// completes in the demo's checkout and brings the thank-you dialog one step back, a cancelled one
+// that shows nothing, the ferry's own page for its tickets, the store's services failing with their
+// toast and failure page, and the same checkout on the native flavour.
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { USER_AGENTS } from '../fixtures/userAgents';
+import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { useDemoSession } from './demoSession';
+
+const browser = useBrowser();
+const { control, open } = useDemoSession('store', browser);
+
+interface AppWindow {
+  UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
+}
+
+const NATIVE = { ...PHONE, userAgent: USER_AGENTS.iPhone };
+const FERRY_PAGE = 'https://ferry.harbour.example/tickets';
+
+async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
+  const page = await open('about:blank', options);
+  await page.context().route(
+    (url) => url.href.startsWith(FERRY_PAGE),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>Ferry tickets</title>' }),
+  );
+  await page.goto(new URL(path, baseUrlAt()).href);
+  await page.waitForSelector('#app.visible', { timeout: 20_000 });
+  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
+  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
+  if (wanted && !(await url(page)).startsWith(wanted)) {
+    await page.evaluate(
+      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
+      wanted,
+    );
+  }
+  return page;
+}
+
+const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
+const url = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
+const price = (page: Page) =>
+  front(page).locator('.buybox_view .narrow_price_container').textContent();
+const button = (page: Page) => front(page).locator('.buybox_view .buy_now_button');
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('.ui-page-active').length === 1 &&
+      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
+  );
+}
+
+/** Chooses the value of that text in the product's combo box at that position. */
+async function choose(page: Page, position: number, text: string): Promise<void> {
+  await front(page).locator('.buybox_view select').nth(position).selectOption({ label: text });
+}
+
+/** Taps the buy control and gives the window the app opened for it. */
+async function buy(page: Page): Promise<Page> {
+  const popup = page.context().waitForEvent('page');
+  await button(page).click();
+  const window = await popup;
+  await window.waitForLoadState();
+  return window;
+}
+
+async function follow(checkout: Page, link: 'pay' | 'cancel'): Promise<void> {
+  const closed = checkout.waitForEvent('close');
+  await checkout.locator(`#checkout_${link}`).click();
+  await closed;
+}
+
+describe('the store page on the web app', () => {
+  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
+
+  it('lists the catalog and a category, and a product whose options change price, name, picture and control', async () => {
+    const page = await openApp('/#store');
+    await expect.poll(() => url(page)).toBe('store/shop/default/items');
+    await front(page).locator('.descendant_summary').first().waitFor();
+    expect(await front(page).locator('.descendant_summary_title').allTextContents()).toEqual([
+      'Coffee',
+      'Mugs & more',
+      'Boat tickets',
+      'Postcards',
+    ]);
+    await settled(page);
+    await page.screenshot({ path: '/tmp/store-root-phone.png' });
+    await front(page).locator('.descendant_summary', { hasText: 'Coffee' }).click();
+    await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items');
+    expect(await front(page).locator('.descendant_summary_price').allTextContents()).toEqual([
+      '8.5$',
+      '11$',
+      '9.9$',
+    ]);
+    await front(page).locator('.descendant_summary', { hasText: 'Ethiopia' }).click();
+    await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items/store-yirgacheffe');
+    await front(page).locator('.buybox_view select').first().waitFor();
+    expect(await price(page)).toBe('$11');
+    expect(await button(page).textContent()).toBe('Buy now');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/store-product-phone.png' });
+
+    await choose(page, 0, '1 kg');
+    await expect.poll(() => price(page)).toBe('$3740');
+    expect(await front(page).locator('.item_name').textContent()).toBe(
+      'Ethiopia Yirgacheffe, 1 kg',
+    );
+    expect(await button(page).textContent()).toBe('Sold out');
+    expect(await button(page).getAttribute('class')).toContain('disabled');
+    expect(
+      await front(page)
+        .locator('.main_image')
+        .evaluate((el) => (el as HTMLElement).style.backgroundImage),
+    ).toContain('store-coffee-4.svg');
+    await page.screenshot({ path: '/tmp/store-product-soldout-phone.png' });
+    await choose(page, 0, '500 g');
+    await expect.poll(() => price(page)).toBe('$1980');
+    expect(await button(page).getAttribute('class')).not.toContain('disabled');
+    await page.context().close();
+  });
+
+  it('completes a PayPal checkout in the demo checkout: one step back and the thank-you dialog', async () => {
+    const page = await openApp('/#store/shop/store-coffee');
+    await front(page).locator('.descendant_summary').first().click();
+    await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items/store-house-blend');
+    await choose(page, 1, 'Espresso');
+    await expect
+      .poll(() => front(page).locator('.item_name').textContent())
+      .toBe('House blend, 250 g');
+    expect(await button(page).getAttribute('class')).toContain('paypal_button');
+    const checkout = await buy(page);
+    expect(new URL(checkout.url()).origin).toBe(inject('checkoutUrl'));
+    expect(await checkout.locator('#checkout_item').textContent()).toBe('store-house-blend');
+    await follow(checkout, 'pay');
+    const dialog = page.locator('.driver_dialog');
+    await dialog.waitFor();
+    expect(await dialog.locator('.driver_dialog_title').textContent()).toBe('Thank you!');
+    expect(await dialog.locator('.driver_dialog_message').textContent()).toBe(
+      'Your order of House blend, 250 g is confirmed. We will send it on its way.',
+    );
+    await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/store-thanks-phone.png' });
+    await dialog.locator('.driver_dialog_button').click();
+    expect(await page.locator('.driver_dialog').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("shows nothing for a cancelled checkout, and opens the ferry's own page for its tickets", async () => {
+    const page = await openApp('/#store/shop/store-merch');
+    await front(page).locator('.descendant_summary', { hasText: 'Harbour mug' }).click();
+    await expect.poll(() => url(page)).toBe('store/shop/store-merch/items/store-mug');
+    await front(page).locator('.buybox_view select').first().waitFor();
+    const checkout = await buy(page);
+    await follow(checkout, 'cancel');
+    await page.waitForTimeout(300);
+    expect(await page.locator('.driver_dialog').count()).toBe(0);
+    expect(await url(page)).toBe('store/shop/store-merch/items/store-mug');
+
+    await page.evaluate(() =>
+      (window as unknown as AppWindow).UN.navTo('store/shop/store-tickets/items/store-ferry-day', {
+        level: 0,
+      }),
+    );
+    await expect.poll(() => url(page)).toBe('store/shop/store-tickets/items/store-ferry-day');
+    await button(page).waitFor();
+    expect(await price(page)).toBe('€22');
+    const ferry = await buy(page);
+    expect(ferry.url()).toBe(FERRY_PAGE);
+    await page.context().close();
+  });
+
+  it.each([
+    ['STORE_CATALOG_ITEMS_GET', '/#store/shop/store-merch', 4],
+    ['STORE_CATALOG_ITEMS_SEARCH', '/#store/shop/default/Q_mug', 2],
+  ])(
+    'shows the toast and the failure page when %s fails; refresh brings the list',
+    async (service, path, rows) => {
+      expect((await control('/__demo/faults', { service, fault: 'http500' })).status).toBe(200);
+      const page = await openApp(path);
+      await page.locator('.driver_toast').waitFor();
+      await expect.poll(async () => front(page).locator('.descendant_summary').count()).toBe(0);
+      await settled(page);
+      expect((await control('/__demo/faults', { service })).status).toBe(200);
+      await page.locator('#app_header .info_bar_right .info_bar_btn').click();
+      await expect.poll(async () => front(page).locator('.descendant_summary').count()).toBe(rows);
+      await page.context().close();
+    },
+  );
+});
+
+describe('the store page on the native flavour', () => {
+  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
+
+  it('changes the price with the options and completes a checkout with the thank-you dialog', async () => {
+    await control('/__demo/faults', { service: 'ADS_POST', fault: 'result', result: [] });
+    const page = await openApp('/native.html#store/shop/store-coffee/items', NATIVE);
+    await front(page).locator('.descendant_summary', { hasText: 'decaf' }).click();
+    await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items/store-decaf');
+    await front(page).locator('.buybox_view select').first().waitFor();
+    await choose(page, 0, '500 g');
+    await expect.poll(() => price(page)).toBe('$1782');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/store-product-native.png' });
+    const checkout = await buy(page);
+    await follow(checkout, 'pay');
+    await page.locator('.driver_dialog').waitFor();
+    expect(await page.locator('.driver_dialog_message').textContent()).toContain(
+      'Swiss water decaf, 500 g',
+    );
+    await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items');
+    await page.context().close();
+  });
+});
