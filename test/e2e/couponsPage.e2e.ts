@@ -11,12 +11,12 @@ import { TABLET } from './phone';
 import { opened, recordOpened } from './opened';
 
 const browser = useBrowser();
-const { open } = useDemoSession('coupons', browser);
+const { control, open } = useDemoSession('coupons', browser);
 
 const DAY = 86400;
 
 interface AppWindow {
-  UN: { getCurrentUrl(): string };
+  UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
 }
 
 async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
@@ -28,6 +28,15 @@ async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page
   );
   await page.goto(new URL(path, baseUrlAt()).href);
   await started(page);
+  // The simulator opens on the first page: the test moves to its own.
+  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
+  if (wanted && !(await url(page)).startsWith(wanted)) {
+    await page.evaluate(
+      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
+      wanted,
+    );
+    await settled(page);
+  }
   return page;
 }
 
@@ -126,9 +135,9 @@ describe('the coupons page', () => {
     await expect
       .poll(() => claim.locator('.claimed_layer').evaluate((el) => getComputedStyle(el).opacity))
       .toBe('1');
-    expect(
-      await claim.locator('.claim_button').evaluate((el) => getComputedStyle(el).opacity),
-    ).toBe('0');
+    await expect
+      .poll(() => claim.locator('.claim_button').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('0');
     expect(
       await page.evaluate(() => localStorage.getItem('CouponClaimcoupon-coffee-mornings')),
     ).toBe('1');
@@ -228,4 +237,43 @@ describe('the coupons page', () => {
       ]);
     },
   );
+
+  it('mirrors the rows and the details right to left, keeping each amount left to right', async () => {
+    expect((await control('/__demo/settings', { culture: 'SA' })).status).toBe(200);
+    const page = await openApp('/simulator.html#coupons');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('rtl'))).toBe(
+      true,
+    );
+    const coffee = row(page, 'Coffee mornings on the quay');
+    await coffee.waitFor();
+    const box = async (selector: string) => (await coffee.locator(selector).boundingBox())!;
+    // The offer stands left of the image; valid from on the right, valid until on the left.
+    expect((await box('.coupon_offer_place')).x).toBeLessThan((await box('.coupon_image')).x);
+    expect((await box('.coupon_date.from')).x).toBeGreaterThan((await box('.coupon_date.until')).x);
+    await page.screenshot({ path: '/tmp/coupons-list-rtl.png' });
+
+    await row(page, 'Summer lemonade').click();
+    await settled(page);
+    const details = front(page);
+    const page$ = (await details.boundingBox())!;
+    const ribbon = (await details.locator('.coupon_ribbon_holder').boundingBox())!;
+    expect(ribbon.x).toBeCloseTo(page$.x, 0);
+    const boxes = await details
+      .locator('.price_box')
+      .evaluateAll((all) => all.map((el) => el.getBoundingClientRect().x));
+    // Box A, the original price, on the right.
+    expect(boxes[0]).toBeGreaterThan(boxes[2]);
+    const symbol = (await details
+      .locator('.price_box')
+      .first()
+      .locator('.price_symbol')
+      .boundingBox())!;
+    const number = (await details
+      .locator('.price_box')
+      .first()
+      .locator('.price_number')
+      .boundingBox())!;
+    expect(symbol.x).toBeLessThan(number.x);
+    await page.screenshot({ path: '/tmp/coupons-expired-rtl.png' });
+  });
 });
