@@ -82,6 +82,7 @@ export class CouponDataView extends Backbone.View<CouponModel> {
     const expired = model.isExpired();
     if (expired) {
       scroller.prepend(expiredRibbon(expired));
+      scroller.classList.add('has_ribbon');
       for (const block of scroller.querySelectorAll('.coupon_block, .coupon_validity')) {
         block.classList.add('faded');
       }

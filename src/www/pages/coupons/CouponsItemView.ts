@@ -55,6 +55,7 @@ export class CouponsItemView extends ListItemView {
     const expired = this.model.isExpired();
     if (expired) {
       this.el.appendChild(expiredRibbon(expired));
+      this.el.classList.add('has_ribbon');
       bubble.classList.add('expired');
     }
     const { validFrom, validUntil } = this.model.validity();
