@@ -521,9 +521,9 @@ const failed = (code: string, message: string): ResponseEnvelope => ({
 
 /** The conference of the request's id, at the version and ranges its tab asks for. */
 export function conferenceAnswer(params: Record<string, string>, origin: string): ResponseEnvelope {
-  const known = Object.values(CONFERENCES).find((c) => c.id === params.id);
+  const known = Object.values(CONFERENCES).find((c) => c.id === String(params.id));
   if (!known) return failed('CONFERENCE_NOT_FOUND', 'no such conference');
-  if (params.type !== known.type || params.version !== String(known.version)) {
+  if (String(params.type) !== known.type || String(params.version) !== String(known.version)) {
     return failed('BAD_CONFERENCE_REQUEST', 'type or version does not match the conference');
   }
   const img = (name: string) => `${origin}/demo-assets/img/${name}`;
