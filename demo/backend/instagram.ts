@@ -3,10 +3,20 @@
 // profile; "CMS_USERS_GET" gives an account's followers or the accounts it follows, page by page.
 // Besides the page's three accounts there is a small crowd of harbour people, each with an
 // account of their own, who comment, like and follow. Every picture is one of the demo's images.
+// The module reads nothing of the server's own modules, so that the page's unit tests answer
+// from it in the browser's setting.
 import type { ResponseEnvelope } from '../../src/core/services/types';
 import { INSTAGRAM_ACCOUNTS } from '../fixtures/pages/instagram';
-import type { Handler } from '../server';
-import type { Answer, AnswerContext } from './answers';
+
+/** What the answers read of the request's context. */
+export interface InstagramAnswerContext {
+  origin: string;
+}
+
+type InstagramAnswer = (
+  params: Record<string, string>,
+  ctx: InstagramAnswerContext,
+) => ResponseEnvelope;
 
 export const INSTAGRAM_MAX_AGE = 1800;
 const HOUR = 3600;
@@ -305,7 +315,7 @@ function photoRecord(photo: DemoPhoto, origin: string, now: number) {
 /** "CMS_PHOTOS_GET" for a tab of the Instagram source: one user's photos with the profile. */
 export function instagramPhotosAnswer(
   params: Record<string, string>,
-  ctx: AnswerContext,
+  ctx: InstagramAnswerContext,
 ): ResponseEnvelope {
   const account = INSTAGRAM_DEMO_ACCOUNTS.get(params.userName ?? '');
   if (!account) return failed('NOT_FOUND', 'No such user');
@@ -338,7 +348,7 @@ const RELATIONS: Record<string, 'followers' | 'follows'> = {
 /** "CMS_USERS_GET": the followers of an account, or those it follows, a page at a time. */
 export function instagramUsersAnswer(
   params: Record<string, string>,
-  ctx: AnswerContext,
+  ctx: InstagramAnswerContext,
 ): ResponseEnvelope {
   if (params.provider !== 'instagram') return failed('BAD_PROVIDER', 'Unknown provider');
   const relation = Object.hasOwn(RELATIONS, params.relationType ?? '')
@@ -366,9 +376,9 @@ export function instagramUsersAnswer(
   };
 }
 
-export const instagramAnswers: Record<string, Answer> = {
+export const instagramAnswers: Record<string, InstagramAnswer> = {
   CMS_USERS_GET: instagramUsersAnswer,
 };
 
-/** Files of the Instagram pages that the demo serves itself: its images lie with the others. */
-export const instagramHandlers: Handler[] = [];
+/** Files of the Instagram pages that the demo serves itself: none, its images lie with the others. */
+export const instagramHandlers: [] = [];

@@ -3,7 +3,8 @@ import { createUtils } from '../../../../core/base/Utils';
 import { CommentsCollectionModel } from './CommentsCollectionModel';
 import { FollowsModel } from './FollowsModel';
 import { InstagramModel } from './InstagramModel';
-import type { InstagramMetaData } from './InstagramPhotoCollection';
+import type { FollowsCollection } from './FollowsCollection';
+import type { InstagramMetaData, InstagramPhotoCollection } from './InstagramPhotoCollection';
 import { InstagramUser } from './InstagramUser';
 import { LikesCollectionModel } from './LikesCollectionModel';
 
@@ -80,9 +81,17 @@ const relations = (count: number, from = 0) => ({
   ],
 });
 
+interface Followed<C> {
+  items: C;
+  successes: { metaData: unknown; isEOF: boolean }[];
+  failures: unknown[][];
+}
+
 /** The list of a model, with the metadata and end flag of each success it announces. */
+function follow(model: InstagramModel): Followed<InstagramPhotoCollection>;
+function follow(model: FollowsModel): Followed<FollowsCollection>;
 function follow(model: InstagramModel | FollowsModel) {
-  const items = model.get('items');
+  const items = model.get('items')!;
   const successes: { metaData: unknown; isEOF: boolean }[] = [];
   const failures: unknown[][] = [];
   items.on('getItemsSuccess', (metaData: unknown, parsed: { isEOF: boolean }) =>

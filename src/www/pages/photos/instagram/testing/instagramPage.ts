@@ -52,7 +52,7 @@ export const demoBackend: InstagramBackend = (name, params) => {
       typeof value === 'object' ? JSON.stringify(value) : String(value),
     ]),
   );
-  const ctx = { origin: DEMO_ORIGIN, state: undefined as never, body: undefined };
+  const ctx = { origin: DEMO_ORIGIN };
   const envelope =
     name === 'CMS_USERS_GET' ? instagramUsersAnswer(text, ctx) : instagramPhotosAnswer(text, ctx);
   return envelope.success ? { result: envelope.result } : undefined;
