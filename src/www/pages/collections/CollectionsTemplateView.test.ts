@@ -388,7 +388,7 @@ describe('CollectionsItemView', () => {
     expect(pressed).toHaveBeenLastCalledWith(expect.any(Array), 0);
     const [records] = pressed.mock.calls[0];
     expect(records).toHaveLength(4);
-    expect(records[0]).toEqual({
+    expect(records![0]).toEqual({
       largeImage: 'https://demo.test/demo-assets/img/catalog-mug-1.svg',
       shareInfo: {
         imageUrl: 'https://demo.test/demo-assets/img/catalog-mug-1.svg',

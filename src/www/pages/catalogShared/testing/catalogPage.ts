@@ -2,7 +2,6 @@
 // app, made as the shell makes it, over a service layer that answers the content and store
 // services as the demo's back-end does (now, or when the test says) and records every request.
 import $ from 'jquery';
-import type Backbone from 'backbone';
 import { vi } from 'vitest';
 import { catalogAnswers } from '../../../../../demo/backend/catalog';
 import { storeAnswers } from '../../../../../demo/backend/store';
@@ -10,6 +9,7 @@ import { EN as CATALOG_TEXTS } from '../../../../../demo/fixtures/texts/catalog'
 import { EN as STORE_TEXTS } from '../../../../../demo/fixtures/texts/store';
 import type { AnswerContext } from '../../../../../demo/backend/answers';
 import type { PageRecord } from '../../../../core/framework/appDescription';
+import type { PageModel } from '../../../../core/framework/PageModel';
 import type { TemplateView } from '../../../../pages/common/TemplateView';
 import {
   selectPagesAtLevelZero,
@@ -61,7 +61,7 @@ export interface OpenOptions {
   before?: () => void;
 }
 
-type TemplateViewClass = new (options: { model: Backbone.Model }) => TemplateView;
+type TemplateViewClass = new (options: { model: PageModel }) => TemplateView;
 
 /** A page record of the page type with these tabs. */
 export function pageOf(type: string, alias: string, tabs: Record<string, unknown>[]): PageRecord {
