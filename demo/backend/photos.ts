@@ -71,7 +71,10 @@ function photoRecord(origin: string, photo: DemoPhoto): Record<string, unknown> 
     smallImage: photo.noSmall ? '' : image,
     width: photo.width,
     height: photo.height,
-    photoTime: photo.photoTime,
+    photoTime:
+      photo.ageSeconds === undefined
+        ? photo.photoTime
+        : Math.floor(Date.now() / 1000) - photo.ageSeconds,
     socialInfo: {
       socialId: photo.id,
       url: `https://harbour.example.com/photos/${photo.id}`,
