@@ -2,11 +2,12 @@
 // grid, its followers and following page by page, another user, a photo with its likes and
 // comments, and back through every level with the header's back button, at phone and tablet
 // sizes and right to left; URLs of an unknown user, an unknown photo and an alias of no known
-// form; and the full-screen gallery from a photo.
+// form; the full-screen gallery from a photo, and on the native flavour the native gallery.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { INSTAGRAM_DEMO_ACCOUNTS } from '../../demo/backend/instagram';
 import { INSTAGRAM_ACCOUNTS } from '../../demo/fixtures/pages/instagram';
+import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
@@ -23,6 +24,7 @@ const QUIET_PHOTO = cafe.photos[1];
 
 interface AppWindow {
   UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
+  nativeShell: { calls: { plugin: string; action: string; args: unknown[] }[] };
 }
 
 async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
@@ -329,6 +331,45 @@ describe('the Instagram page on a tablet and right to left', () => {
     expect(mini.x + mini.width).toBeGreaterThan(row.x + row.width - 20);
     await picturesLoaded(page);
     await page.screenshot({ path: '/tmp/instagram-comments-rtl.png' });
+    expect((await control('/__demo/reset', {})).status).toBe(200);
+    await page.context().close();
+  });
+});
+
+describe('the Instagram page on the native flavour', () => {
+  it("opens the tab's user and a photo, whose picture goes to the native gallery", async () => {
+    // No full-screen ad over the first page.
+    await control('/__demo/faults', { service: 'ADS_POST', fault: 'result', result: [] });
+    const page = await openApp('/native.html#instagram', {
+      ...PHONE,
+      userAgent: USER_AGENTS.iPhone,
+    });
+    await expect.poll(() => url(page)).toBe('instagram/cafe/default');
+    await front(page).locator('.thumb').first().waitFor();
+    await picturesLoaded(page);
+    await front(page).locator('.thumb').nth(2).click();
+    await expect.poll(() => url(page)).toBe(`instagram/cafe/default/${PHOTO.id}`);
+    await front(page).locator('.full-image-view').waitFor();
+    await picturesLoaded(page);
+    await front(page).locator('.full-image-view').click();
+    const galleries = () =>
+      page.evaluate(() =>
+        (window as unknown as AppWindow).nativeShell.calls
+          .filter((c) => c.plugin === 'photoGallery')
+          .map((c) => c.args),
+      );
+    await expect.poll(galleries).toEqual([
+      [
+        0,
+        [
+          expect.objectContaining({
+            title: PHOTO.title,
+            largeImage: expect.stringContaining('instagram-'),
+          }),
+        ],
+      ],
+    ]);
+    await page.screenshot({ path: '/tmp/instagram-native-photo.png' });
     expect((await control('/__demo/reset', {})).status).toBe(200);
     await page.context().close();
   });
