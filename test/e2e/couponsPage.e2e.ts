@@ -5,59 +5,30 @@
 // shown in the device's time zone.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { PHONE, useBrowser } from './browser';
+import {
+  appOpener,
+  front,
+  currentUrl as url,
+  settled,
+  appShown,
+  type AppOpenOptions,
+} from './appPage';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
-import { opened, recordOpened } from './opened';
+import { opened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('coupons', browser);
-
-const DAY = 86400;
-
-interface AppWindow {
-  UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
-}
-
-async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
-  const page = await open('about:blank', options);
-  await page.addInitScript(recordOpened);
-  await page.route(
-    (url) => url.origin !== baseUrlAt(),
-    (route) => route.abort(),
-  );
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await started(page);
-  // The simulator opens on the first page: the test moves to its own.
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) {
-    await page.evaluate(
-      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
-      wanted,
-    );
-    await settled(page);
-  }
+const openDemoApp = appOpener(open);
+/** Opens the app and waits until the pages have stopped sliding. */
+async function openApp(path: string, options: AppOpenOptions = PHONE) {
+  const page = await openDemoApp(path, options);
+  await settled(page);
   return page;
 }
 
-async function started(page: Page): Promise<void> {
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  await settled(page);
-}
-
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
-
-/** Waits until a page change has ended: one page in front, none sliding. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
-  );
-}
+const DAY = 86400;
 
 async function back(page: Page): Promise<void> {
   await settled(page);
@@ -150,7 +121,8 @@ describe('the coupons page', () => {
     ).toBe('Claimed');
 
     await page.reload();
-    await started(page);
+    await appShown(page);
+    await settled(page);
     expect(await url(page)).toBe('coupons/this-week');
     await expect
       .poll(() => row(page, 'Coffee mornings on the quay').locator('.coupon_claimed_mark').count())

@@ -3,80 +3,23 @@
 // and the native flavour; the external page's frame showing the demo's own page; and hostile
 // text planted into the description the simulator receives.
 import { describe, expect, it } from 'vitest';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
-import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { baseUrlAt, PHONE, useBrowser } from './browser';
+import { appOpener, front, navTo, currentUrl as url, settled, type Description } from './appPage';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
-import { opened, recordOpened } from './opened';
+import { opened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('links', browser);
+const openApp = appOpener(open);
 
 interface AppWindow {
   __opened: string[];
   __hit?: number;
   UN: { getCurrentUrl(): string };
   nativeShell: { calls: { plugin: string; action: string; args: unknown[] }[] };
-}
-
-type Description = { pages: { alias: string; meta: Record<string, unknown> }[] };
-
-interface AppOptions extends OpenOptions {
-  /** Changes the app description the back-end answers with (the simulator starts from it). */
-  description?: (app: Description) => void;
-}
-
-async function openApp(path: string, options: AppOptions = PHONE): Promise<Page> {
-  const { description, ...context } = options;
-  const page = await open('about:blank', context);
-  await page.addInitScript(recordOpened);
-  // Addresses outside the demo are not on this machine: refused at once instead of waited for.
-  await page.route(
-    (url) => url.origin !== baseUrlAt(),
-    (route) => route.abort(),
-  );
-  if (description) {
-    await page.route('**/api/app/**', async (route: Route) => {
-      const response = await route.fetch();
-      const envelope = await response.json();
-      description(envelope.result as Description);
-      await route.fulfill({ response, json: envelope });
-    });
-  }
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  // The simulator and the native flavour open on the first page: the test moves to its own.
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) await navTo(page, wanted, 0);
-  return page;
-}
-
-/** Moves the app as a tap would. */
-async function navTo(page: Page, to: string, level: number): Promise<void> {
-  await page.evaluate(
-    ([alias, at]) =>
-      (window as unknown as { UN: { navTo(u: string, o: object): void } }).UN.navTo(alias, {
-        level: at,
-        isInner: at > 0,
-      }),
-    [to, level] as const,
-  );
-}
-
-/** The page in front; during a page change, the page coming in. */
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
-
-/** Waits until a page change has ended: one page in front, none sliding. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
-  );
 }
 
 /** Waits until every image of the page in front has loaded (or failed and gone). */

@@ -8,10 +8,11 @@ import type { Page, Route } from 'playwright-core';
 import { MENUS } from '../../demo/backend/menu';
 import { ORDER_PAGE_URL, RESTAURANTS } from '../../demo/fixtures/pages/menu';
 import { USER_AGENTS } from '../fixtures/userAgents';
-import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { appOpener, currentUrl, front, type AppOpenOptions } from './appPage';
+import { baseUrlAt, PHONE, useBrowser } from './browser';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
-import { opened, recordOpened } from './opened';
+import { opened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('menu', browser);
@@ -22,54 +23,21 @@ const ORDER_PAGE =
   '<!doctype html><title>Order</title><h1 id="order">Order at the Harbour Café</h1>';
 
 interface AppWindow {
-  __opened: string[];
-  UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
+  UN: { navTo(url: string, options: object): void };
 }
 
-type Description = { pages: { alias: string; meta: Record<string, unknown> }[] };
-
-interface AppOptions extends OpenOptions {
-  /** Changes the app description the back-end answers with (the simulator starts from it). */
-  description?: (app: Description) => void;
-}
-
-async function openApp(path: string, options: AppOptions = PHONE): Promise<Page> {
-  const { description, ...context } = options;
-  const page = await open('about:blank', context);
-  await page.addInitScript(recordOpened);
-  await page.route(
-    (url) => url.origin !== baseUrlAt(),
-    (route) =>
+const openDemoApp = appOpener(open);
+/** Opens the app; the order tab's frame gets its page from the browser itself. */
+const openApp = (path: string, options: AppOpenOptions = PHONE) =>
+  openDemoApp(path, {
+    ...options,
+    outside: (route: Route) =>
       route.request().url().startsWith(ORDER_PAGE_URL)
         ? route.fulfill({ contentType: 'text/html; charset=utf-8', body: ORDER_PAGE })
         : route.abort(),
-  );
-  if (description) {
-    await page.route('**/api/app/**', async (route: Route) => {
-      const response = await route.fetch();
-      const envelope = await response.json();
-      description(envelope.result as Description);
-      await route.fulfill({ response, json: envelope });
-    });
-  }
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  // The simulator and the native flavour open on the first page: the test moves to its own.
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) {
-    await page.evaluate(
-      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
-      wanted,
-    );
-  }
-  return page;
-}
+  });
+const url = currentUrl;
 
-/** The page in front; during a page change, the page coming in. */
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
 /** Goes back with the header's back button, once the page in front has settled and has it. */
 async function back(page: Page): Promise<void> {
   await settled(page);

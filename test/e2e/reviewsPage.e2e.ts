@@ -6,13 +6,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TABLES_ADDRESS } from '../../demo/fixtures/pages/reviews';
 import { USER_AGENTS } from '../fixtures/userAgents';
-import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { baseUrlAt, PHONE, useBrowser } from './browser';
+import { appOpener, front, currentUrl as url, settled } from './appPage';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
-import { opened, recordOpened } from './opened';
+import { opened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('reviews', browser);
+const openApp = appOpener(open);
 
 interface AppWindow {
   __opened: string[];
@@ -20,43 +22,10 @@ interface AppWindow {
   nativeShell: { calls: { plugin: string; action: string; args: unknown[] }[] };
 }
 
-async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
-  const page = await open('about:blank', options);
-  await page.addInitScript(recordOpened);
-  await page.route(
-    (url) => url.origin !== baseUrlAt(),
-    (route) => route.abort(),
-  );
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  // The simulator and the native flavour open on the first page: the test moves to its own.
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) {
-    await page.evaluate(
-      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
-      wanted,
-    );
-  }
-  return page;
-}
-
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
 const rows = (page: Page) => front(page).locator('.provider_list_item');
 const reviewRows = (page: Page) => front(page).locator('.review_list_item');
 const REFRESH = '#app_header .info_bar_right .info_bar_btn';
 const BACK = '#app_header .info_bar_left .info_bar_btn';
-
-/** Waits until a page change has ended: one page in front, none sliding. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
-  );
-}
 
 /** Waits until every provider row has its answer and every image in front has loaded. */
 async function ready(page: Page): Promise<void> {
