@@ -24,6 +24,7 @@ export class AlbumPreviewView extends BaseItemsView {
   declare model: PhotosModel & BaseItemsViewOptions['model'];
   declare albumIndex: number;
   declare isPageShow: boolean;
+  declare _widthObserver: ResizeObserver | undefined;
 
   constructor(options: AlbumPreviewViewOptions) {
     super(options);
@@ -40,6 +41,11 @@ export class AlbumPreviewView extends BaseItemsView {
     super.initialize(options);
     this.listenTo(this.model, 'change:selected', this.onSelectedChange);
     $(window).on(`throttledresize.albumCover${this.cid}`, () => this.onResize());
+    // The list's width also changes without a window resize: a scroll bar that comes with the
+    // covers below, the two-pane page settling.
+    this._widthObserver =
+      typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.onResize()) : undefined;
+    this._widthObserver?.observe(this.el);
     this.$el.on('tap', (event) => {
       event.preventDefault();
       const alias = textOf(this.model.get('alias'));
@@ -148,14 +154,17 @@ export class AlbumPreviewView extends BaseItemsView {
   override _onDropped(): void {
     super._onDropped();
     $(window).off(`.albumCover${this.cid}`);
+    this._widthObserver?.disconnect();
   }
 
   private _active(): HTMLElement | null {
     return this.el.querySelector<HTMLElement>('.preview_images.active');
   }
 
+  /** Whole pixels, rounded down: a fractional width rounded up would wrap the last column. */
   private _containerWidth(): number {
-    return this._active()?.clientWidth ?? 0;
+    const box = this._active();
+    return box ? Math.floor(box.getBoundingClientRect().width) : 0;
   }
 
   private _sizeSlot(slot: HTMLElement, size: SlotSize): void {
