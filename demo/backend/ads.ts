@@ -1,7 +1,7 @@
 // The demo's ads service "ADS_POST": the bar's slot gets a rotation of image and text ads, a
 // full-screen slot one full-screen ad. Every ad links to a page outside the app.
 import type { ResponseEnvelope } from '../../src/core/services/types';
-import type { AnswerContext } from './answers';
+import type { AnswerContext } from './answerTypes';
 
 const BOTTOM_BANNER = 1;
 

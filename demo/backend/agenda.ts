@@ -7,8 +7,7 @@
 // written as the service writes them: seconds of those fields read in UTC.
 import type { ResponseEnvelope } from '../../src/core/services/types';
 import { CONFERENCES } from '../fixtures/pages/agenda';
-import type { Handler } from '../server';
-import type { Answer } from './answers';
+import type { Answer } from './answerTypes';
 
 export const CONFERENCE_MAX_AGE = 1800;
 
@@ -533,6 +532,3 @@ export function conferenceAnswer(params: Record<string, string>, origin: string)
 export const agendaAnswers: Record<string, Answer> = {
   CMS_CONFERENCE_GET: (params, ctx) => conferenceAnswer(params, ctx.origin),
 };
-
-/** Files of the agenda and speakers pages that the demo serves itself. */
-export const agendaHandlers: Handler[] = [];

@@ -21,16 +21,9 @@ import { instagramAnswers } from './instagram';
 import { templateUrl } from './routes';
 import { buildServiceMap, SERVICE_MAP_MAX_AGE } from './serviceMap';
 import { baseLayoutTemplate } from './theme';
-import type { DemoSession } from './state';
+import type { Answer, AnswerContext } from './answerTypes';
 
-export interface AnswerContext {
-  origin: string;
-  state: DemoSession;
-  /** The parsed request body, when there is one. */
-  body: unknown;
-}
-
-export type Answer = (params: Record<string, string>, ctx: AnswerContext) => ResponseEnvelope;
+export type { Answer, AnswerContext };
 
 const ok = (result: unknown, maxAge?: number): ResponseEnvelope =>
   maxAge === undefined ? { success: true, result } : { success: true, result, maxAge };

@@ -5,8 +5,7 @@
 // at names and descriptions under the node it runs on, whatever their letters.
 import type { ResponseEnvelope } from '../../src/core/services/types';
 import { CATALOGS } from '../fixtures/pages/catalog';
-import type { Handler } from '../server';
-import type { Answer } from './answers';
+import type { Answer } from './answerTypes';
 
 export const CATALOG_MAX_AGE = 1800;
 export const CATEGORY = '3ffdbd0e-3a28-41e8-b446-c3008edebe04';
@@ -55,12 +54,13 @@ function category(
   id: string,
   name: string,
   description: string,
-  pictures: { main?: string; header?: string },
+  pictures: { main?: string; main1?: string; header?: string },
   children: CatalogNode[],
 ): CatalogNode {
   const images: Record<string, string> = {};
   if (pictures.main) images.main = img(pictures.main);
   if (pictures.header) images.header = img(pictures.header);
+  if (pictures.main1) images.main1 = img(pictures.main1);
   return {
     id,
     type: CATEGORY,
@@ -227,7 +227,7 @@ export function catalogTrees(img: Img): Map<string, CatalogTree> {
             'merch',
             'Mugs & more',
             'Stoneware, bags and aprons.',
-            { main: 'catalog-cat-merch.svg' },
+            { main: 'catalog-cat-merch.svg', main1: 'catalog-mug-2.svg' },
             merchandise(img),
           ),
           category(
@@ -377,6 +377,3 @@ export const catalogAnswers: Record<string, Answer> = {
     return ok({ name: under?.name ?? tree.name, items: page(found, take, skip) });
   },
 };
-
-/** Files of the catalog pages that the demo serves itself. */
-export const catalogHandlers: Handler[] = [];

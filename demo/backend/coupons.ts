@@ -2,9 +2,8 @@
 // page by page. The dates are set from the day of the request, so that the coupon that has run
 // out stays expired, the one still to come stays not yet valid, and the others stay valid.
 import type { ResponseEnvelope } from '../../src/core/services/types';
-import type { Handler } from '../server';
 import { COUPON_LISTS, COUPON_LIST_TYPE } from '../fixtures/pages/coupons';
-import type { Answer } from './answers';
+import type { Answer } from './answerTypes';
 
 export const COUPONS_MAX_AGE = 1800;
 const DAY = 86400;
@@ -294,6 +293,3 @@ export const couponsAnswers: Record<string, Answer> = {
     return ok({ items: records.slice(skip, skip + take) });
   },
 };
-
-/** Files of the coupons pages that the demo serves itself. */
-export const couponsHandlers: Handler[] = [];

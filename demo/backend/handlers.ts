@@ -14,12 +14,7 @@ import { controlBody, controlRefusal } from './controlAccess';
 import { mediaAssetsHandler } from './mediaAssets';
 import { matchService, SERVICE_MAP_PATH } from './routes';
 import { reviewsIconHandler } from './reviews';
-import { catalogHandlers } from './catalog';
-import { storeHandlers } from './store';
-import { agendaHandlers } from './agenda';
-import { couponsHandlers } from './coupons';
 import { photosHandlers } from './photos';
-import { instagramHandlers } from './instagram';
 import { THEME_IMAGES } from './theme';
 import {
   ANY_SERVICE,
@@ -351,12 +346,7 @@ export function backendHandlers(state = new DemoState()): Handler[] {
     assetsHandler,
     mediaAssetsHandler(),
     reviewsIconHandler,
-    ...catalogHandlers,
-    ...storeHandlers,
-    ...agendaHandlers,
-    ...couponsHandlers,
     ...photosHandlers,
-    ...instagramHandlers,
     serviceHandler(state),
   ];
 }

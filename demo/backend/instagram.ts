@@ -379,6 +379,3 @@ export function instagramUsersAnswer(
 export const instagramAnswers: Record<string, InstagramAnswer> = {
   CMS_USERS_GET: instagramUsersAnswer,
 };
-
-/** Files of the Instagram pages that the demo serves itself: none, its images lie with the others. */
-export const instagramHandlers: [] = [];

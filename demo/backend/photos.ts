@@ -9,13 +9,13 @@ import { fillUrlTemplate } from '../../src/core/services/urlTemplate';
 import { DEMO_SOCIAL_ACCOUNT } from '../../src/core/drivers/nativeShell/nativeSocialAccount';
 import { ALBUMS, type DemoAlbum, type DemoPhoto } from '../fixtures/photoAlbums';
 import type { Handler } from '../server';
-import type { Answer, AnswerContext } from './answers';
+import type { Answer, AnswerContext } from './answerTypes';
 import { CATALOGUE } from './catalogue';
 import { instagramPhotosAnswer } from './instagram';
 import { templateUrl } from './routes';
 import type { AlbumUpload, DemoSession } from './state';
 
-declare module './answers' {
+declare module './answerTypes' {
   interface AnswerContext {
     /** The request body as it came, for an upload's file. */
     rawBody?: Buffer;

@@ -1,6 +1,5 @@
 // What the demo back-end remembers between requests: the faults set through the control
 // endpoint, the requests seen, the usage events received and the demo settings.
-import type { ServerResponse } from 'node:http';
 import type { AdNetworkSlot } from '../fixtures/adNetwork';
 import type { NavigationStyle } from '../fixtures/navigation';
 
@@ -67,7 +66,8 @@ export class DemoSession {
   readonly faults = new Map<string, Fault>();
   readonly requests: SeenRequest[] = [];
   readonly usage: unknown[] = [];
-  readonly hanging = new Set<ServerResponse>();
+  /** Responses held open by the hang fault, dropped at a reset. */
+  readonly hanging = new Set<{ destroy(): void }>();
   /** The photos posted to the shared albums, newest last. */
   readonly albumUploads: AlbumUpload[] = [];
   /** The culture the app description names; "SA" gives the right-to-left translations. */

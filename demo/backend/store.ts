@@ -5,8 +5,7 @@
 // currency sign and the checkout's provider. A search at the root answers without a name.
 import type { ResponseEnvelope } from '../../src/core/services/types';
 import { STORE_CATALOG } from '../fixtures/pages/store';
-import type { Handler } from '../server';
-import type { Answer } from './answers';
+import type { Answer } from './answerTypes';
 
 export const STORE_MAX_AGE = 1800;
 export const STORE_TYPES = { CATALOG: 1, CATEGORY: 2, ITEM: 3 } as const;
@@ -332,6 +331,3 @@ export const storeAnswers: Record<string, Answer> = {
     return ok(result);
   },
 };
-
-/** Files of the store pages that the demo serves itself. */
-export const storeHandlers: Handler[] = [];

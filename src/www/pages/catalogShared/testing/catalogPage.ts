@@ -7,7 +7,7 @@ import { catalogAnswers } from '../../../../../demo/backend/catalog';
 import { storeAnswers } from '../../../../../demo/backend/store';
 import { EN as CATALOG_TEXTS } from '../../../../../demo/fixtures/texts/catalog';
 import { EN as STORE_TEXTS } from '../../../../../demo/fixtures/texts/store';
-import type { AnswerContext } from '../../../../../demo/backend/answers';
+import type { AnswerContext } from '../../../../../demo/backend/answerTypes';
 import type { PageRecord } from '../../../../core/framework/appDescription';
 import type { PageModel } from '../../../../core/framework/PageModel';
 import type { TemplateView } from '../../../../pages/common/TemplateView';
