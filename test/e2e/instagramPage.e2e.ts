@@ -8,12 +8,14 @@ import type { Page } from 'playwright-core';
 import { INSTAGRAM_DEMO_ACCOUNTS } from '../../demo/backend/instagram';
 import { INSTAGRAM_ACCOUNTS } from '../../demo/fixtures/pages/instagram';
 import { USER_AGENTS } from '../fixtures/userAgents';
-import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { PHONE, useBrowser } from './browser';
+import { appOpener, currentUrl as url, front, settled } from './appPage';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('instagram', browser);
+const openApp = appOpener(open);
 
 const CAFE = INSTAGRAM_ACCOUNTS.cafe;
 const cafe = INSTAGRAM_DEMO_ACCOUNTS.get(CAFE)!;
@@ -27,39 +29,7 @@ interface AppWindow {
   nativeShell: { calls: { plugin: string; action: string; args: unknown[] }[] };
 }
 
-async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
-  const page = await open('about:blank', options);
-  await page.route(
-    (url) => url.origin !== baseUrlAt(),
-    (route) => route.abort(),
-  );
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  // The simulator opens on the first page: the test moves to its own.
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) {
-    await page.evaluate(
-      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
-      wanted,
-    );
-  }
-  return page;
-}
-
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
 const BACK = '#app_header .info_bar_left .info_bar_btn';
-
-/** Waits until a page change has ended: one page in front, none sliding. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
-  );
-}
 
 /** Waits until every picture in front has loaded, backgrounds included. */
 async function picturesLoaded(page: Page): Promise<void> {
