@@ -4,18 +4,17 @@
 // node and page. A root whose only child is a category opens that category in its place.
 import type Backbone from 'backbone';
 import type { NavRequest, CallbackData } from '../../../core/navigation/UN';
-import type { ListPageSettings, PageView } from '../../../pages/common/listPage/listPageSettings';
+import type {
+  ListPageSettings,
+  ListView,
+  PageView,
+} from '../../../pages/common/listPage/listPageSettings';
 import type { ItemsModel } from '../../../pages/common/lists/ItemsModel';
-import { GenericPageModel } from '../../../core/framework/GenericPageModel';
 import { GenericPageView } from '../../../pages/common/messagePages/GenericPageView';
-import { fillWith } from '../../../pages/common/templates/markup';
 import { TemplateView } from '../../../pages/common/TemplateView';
 import { aliases, LIST_LEVEL, NODE_LEVEL, termOfAlias } from './catalogAliases';
-import type { NodePageView } from './NodePageView';
-import { isFilled, recordOf, textOf, type Rec } from './records';
-
-const SEARCH_IMAGE = 'app/interface/web/img/search.svg';
-const NO_ITEMS_IMAGE = 'app/interface/web/img/noItems.svg';
+import { fillMessageText, noItemsMessage } from './noItemsMessage';
+import { recordOf, textOf, type Rec } from './records';
 
 /** What the node level hands the list level. */
 interface ListLevelData extends CallbackData {
@@ -34,7 +33,18 @@ export abstract class CatalogTemplateView extends TemplateView {
   /** Puts the search term on a node built for a "Q_" list. */
   abstract setSearchTerm(node: ItemsModel, term: string): void;
 
-  abstract createNodeView(node: ItemsModel): NodePageView;
+  /** The page of the node's list: the narrow node page, or the wide category page. */
+  abstract createNodeView(node: ItemsModel): ListView;
+
+  /** Narrow pages report a search of their URL; the wide bar reports its own. */
+  reportsSearch(): boolean {
+    return true;
+  }
+
+  /** Narrow pages show an empty list as a page of its own; wide ones inside their grid. */
+  useGenericNoItems(): boolean {
+    return true;
+  }
 
   /** Whether a lone child of the root opens in the root's place. */
   abstract opensInPlace(child: Backbone.Model): boolean;
@@ -87,7 +97,8 @@ export abstract class CatalogTemplateView extends TemplateView {
     const term = termOfAlias(alias);
     if (term !== undefined) {
       this.setSearchTerm(node, term);
-      UsageManager.addEvent(analytics.usageEventTypeEnum.Search, { term });
+      if (this.reportsSearch())
+        UsageManager.addEvent(analytics.usageEventTypeEnum.Search, { term });
     }
     const view = this.createNodeView(node);
     this.renderListPage({
@@ -96,6 +107,7 @@ export abstract class CatalogTemplateView extends TemplateView {
       view,
       addTabs: data.addTabs,
       level: LIST_LEVEL,
+      useGenericNoItems: this.useGenericNoItems(),
     });
   }
 
@@ -118,23 +130,9 @@ export abstract class CatalogTemplateView extends TemplateView {
   override getNoItemsView(settings: ListPageSettings): PageView {
     const node = settings.model as unknown as ItemsModel;
     const term = (node.get('items') as { term?: unknown }).term;
-    const searched = isFilled(term);
-    const values = { node_name: this.nodeName(node), query_string: textOf(term) };
-    const model = new GenericPageModel({
-      title: _T(searched ? 'CollectionsSearchNoResultsFound' : 'CollectionsSearchNoItemsFound'),
-      text: '',
-      img: searched ? SEARCH_IMAGE : NO_ITEMS_IMAGE,
-    });
+    const { model, textHtml } = noItemsMessage(this.nodeName(node), term);
     const page = new GenericPageView({ model, id: Utils.generateGUID() }).render();
-    // The text's own markup stays in effect; the names filled into it are escaped.
-    const text = _T.html(
-      searched
-        ? 'CollectionsSearchNoResultsFoundSubtitle'
-        : 'CollectionsSearchNoItemsFoundSubtitle',
-      values,
-    );
-    const place = page.el.querySelector('.textGeneric.size_0');
-    if (place) fillWith(place, text);
+    fillMessageText(page.el, textHtml);
     return page;
   }
 }

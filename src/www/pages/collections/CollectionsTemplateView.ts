@@ -1,6 +1,7 @@
 // The catalog page on narrow screens: the shared page flow with catalog nodes, their node pages
 // and item pages. A search is a "contenthost" search under the node it was typed on.
 import type Backbone from 'backbone';
+import type { ListView, PageView } from '../../../pages/common/listPage/listPageSettings';
 import { CatalogTemplateView } from '../catalogShared/CatalogTemplateView';
 import { textOf, type Rec } from '../catalogShared/records';
 import { SEARCH_TYPE } from './CollectionsCollection';
@@ -20,7 +21,7 @@ export class CollectionsTemplateView extends CatalogTemplateView {
     items.type = SEARCH_TYPE;
   }
 
-  override createNodeView(node: CollectionsNodeModel): CollectionsNodeView {
+  override createNodeView(node: CollectionsNodeModel): ListView {
     return new CollectionsNodeView({ model: node });
   }
 
@@ -32,7 +33,7 @@ export class CollectionsTemplateView extends CatalogTemplateView {
     return textOf(node.get('name'));
   }
 
-  override getDetailsView(child: Backbone.Model): CollectionsItemView {
+  override getDetailsView(child: Backbone.Model): PageView | undefined {
     return new CollectionsItemView({ model: child });
   }
 }

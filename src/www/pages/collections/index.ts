@@ -1,7 +1,12 @@
-// Package "collections": the catalog page type's template view, under the name the page-type
-// table gives it, and the catalog's markup table.
+// Package "collections": the catalog page type's template views, narrow and wide, under the names
+// the page-type table gives them, and the catalog's markup table.
 import './collections.css';
 import { CollectionsTemplateView } from './CollectionsTemplateView';
+import { CollectionsWideTemplateView } from './CollectionsWideTemplateView';
 import { collectionsTemplates } from './collectionsTemplates';
 
-Object.assign(window, { CollectionsTemplateView, collectionsTemplates });
+Object.assign(window, {
+  CollectionsTemplateView,
+  CollectionsWideTemplateView,
+  collectionsTemplates,
+});

@@ -2,6 +2,7 @@
 // product pages. A lone child of the root that is not a product (a category or a catalog) opens
 // in the root's place.
 import type Backbone from 'backbone';
+import type { ListView, PageView } from '../../../pages/common/listPage/listPageSettings';
 import { CatalogTemplateView } from '../catalogShared/CatalogTemplateView';
 import { textOf, type Rec } from '../catalogShared/records';
 import { StoreItemView } from './StoreItemView';
@@ -19,7 +20,7 @@ export class StoreTemplateView extends CatalogTemplateView {
     node.children().term = term;
   }
 
-  override createNodeView(node: StoreNodeModel): StoreNodeView {
+  override createNodeView(node: StoreNodeModel): ListView {
     return new StoreNodeView({ model: node });
   }
 
@@ -31,7 +32,7 @@ export class StoreTemplateView extends CatalogTemplateView {
     return textOf(node.variantData().name);
   }
 
-  override getDetailsView(child: Backbone.Model): StoreItemView {
+  override getDetailsView(child: Backbone.Model): PageView | undefined {
     return new StoreItemView({ model: child as StoreNodeModel });
   }
 }

@@ -1,0 +1,4 @@
+<div class="item_images"><% if (data.hasMain) { %><div class="main_image sliced_image" data-role="button"><div class="image_overlay clr_images_catImage_bg"></div><span class="full_screen_hint sprite sprite-FullScreenIcon"></span></div><% } %>
+<% if (data.thumbnails.length > 0) { %><div class="thumbnails_column clr_contTypeB_subBg rounded_corners_all"><% data.thumbnails.forEach(function (index) { %><div class="item_thumbnail sliced_image" data-index="<%- index %>"><div class="image_overlay thumbnail_button clr_images_catImage_bg<%- index === 0 ? ' selected' : '' %>" data-role="button" data-index="<%- index %>"></div></div><% }); %></div><% } %></div>
+<% if (data.name) { %><div class="item_title size_title_3 clr_contTypeB_hdlTxt"><%- data.name %></div><% } %>
+<% if (data.text) { %><div class="item_description size_0 clr_contTypeB_subTxt"><%- data.text %></div><% } %>

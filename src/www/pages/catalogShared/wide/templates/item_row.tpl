@@ -1,0 +1,2 @@
+<% if (data.hasImage) { %><div class="row_image sliced_image"><div class="image_overlay clr_images_catImage_bg"></div></div><% } %>
+<div class="row_text"><% if (data.name) { %><div class="row_name <%- data.price ? 'max_2_lines' : 'max_3_lines' %> clr_contTypeA_hdlTxt"><%- data.name %></div><% } %><% if (data.price) { %><div class="row_price clr_contTypeA_subTxt"><%= data.price %></div><% } %></div>

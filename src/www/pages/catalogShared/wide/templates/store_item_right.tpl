@@ -1,0 +1,1 @@
+<div class="scroll_wrapper"><div class="scroller"><div class="item_content"><div class="item_data"></div><div class="buyboxWideContainer"></div><div class="details_container clr_contTypeB_txt"></div><div class="links_holder"></div></div><div class="scrollingBug"></div></div></div>

@@ -1,0 +1,1 @@
+<span class="wide_price" dir="ltr"><% if (data.currency) { %><span class="currency"><%- data.currency %></span><% } %><% if (data.whole) { %><span class="dollars"><%- data.whole %></span><% } %><% if (data.fraction) { %><span class="cents"><%- data.fraction %></span><% } %></span>
