@@ -62,7 +62,9 @@ describe('AgendaTemplateView: the agenda page', () => {
     expect(f.requests[0].params).toEqual({ ...CONFERENCES.harbourDays, skip: 0, take: 25 });
     const page = f.front();
     expect(page.classList.contains('agenda_page')).toBe(true);
-    expect(q(page, '.scroller')?.firstElementChild?.classList.contains('page-tabs-view')).toBe(true);
+    expect(q(page, '.scroller')?.firstElementChild?.classList.contains('page-tabs-view')).toBe(
+      true,
+    );
     expect(q(page, '.day_caption')?.textContent).toBe('Saturday');
     expect(q(page, '.date_caption')?.textContent).toBe('13 Mar');
     expect(q(page, '.date_btn.left')?.classList.contains('disabled')).toBe(true);
