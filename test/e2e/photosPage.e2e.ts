@@ -66,6 +66,7 @@ describe('the photos page on a phone', () => {
       .poll(() => page.evaluate(() => decodeURIComponent(location.hash.slice(1))))
       .toBe('photos/terrace/gallery');
     await expect.poll(() => page.locator('.pswp .gallery_counter').textContent()).toBe('3 / 32');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/photos-gallery.png' });
   });
 
