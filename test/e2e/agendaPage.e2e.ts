@@ -223,6 +223,41 @@ describe('the agenda page on the web app', () => {
   });
 });
 
+describe('the agenda page on the native app', () => {
+  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
+
+  it("switches to the favourites with the native header's star and goes back through the levels", async () => {
+    await control('/__demo/faults', { service: 'ADS_POST', fault: 'result', result: [] });
+    const page = await openApp('/native.html#agenda', { ...PHONE, timezoneId: 'Asia/Kolkata' });
+    const day = front(page);
+    await day.locator('.session_box').first().waitFor();
+    const star = page.locator('.native_shell_header .native_shell_button[data-kind="info"]');
+    await expect.poll(() => star.textContent()).toBe('\u2606');
+    await day.locator('.session_box', { hasText: 'Ferries' }).locator('.session_star').click();
+    expect(await url(page)).toBe('agenda/harbour-days');
+    await star.click();
+    await expect.poll(() => titles(page)).toEqual(['Ferries without diesel']);
+    await expect.poll(() => star.textContent()).toBe('\u2605');
+    expect(await day.locator('.hall_caption').allTextContents()).toEqual(['Quay Hall']);
+
+    await day.locator('.session_box').click();
+    await expect.poll(() => url(page)).toBe('agenda/harbour-days/103');
+    await front(page).locator('.fav_remove').waitFor();
+    await front(page).locator('.speaker_in_session', { hasText: 'Ole Jensen' }).click();
+    await expect.poll(() => url(page)).toBe('agenda/harbour-days/11');
+    await settled(page);
+    await page.screenshot({ path: '/tmp/agenda-speaker-native.png' });
+    for (const wanted of ['agenda/harbour-days/103', 'agenda/harbour-days']) {
+      await settled(page);
+      await page.locator('.native_shell_header .native_shell_button[data-kind="back"]').click();
+      await expect.poll(() => url(page)).toBe(wanted);
+    }
+    // Back on the day, the switch is there again in its mode.
+    await expect.poll(() => star.textContent()).toBe('\u2605');
+    await page.context().close();
+  });
+});
+
 describe('the agenda page on a tablet and right to left', () => {
   afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
 
