@@ -134,6 +134,16 @@ describe('AgendaTemplateView: the agenda page', () => {
     expect(q(page, '.hall_caption.next')).toBeNull();
   });
 
+  it('shows a single hall alone, and no gesture moves it', () => {
+    const f = open(AGENDA, 'agenda/boat-builders');
+    const page = f.front();
+    expect(texts(page.querySelectorAll('.hall_caption'))).toEqual(['The Yard']);
+    $(q(page, '.hall_bar')!).trigger('swipeleft').trigger('swiperight');
+    vi.advanceTimersByTime(600);
+    expect(q(page, '.hall_row')?.style.left).toBe('');
+    expect(texts(page.querySelectorAll('.hall_caption'))).toEqual(['The Yard']);
+  });
+
   it('opens a session from its box, a speaker beside it, and goes back through both', () => {
     const f = open(AGENDA);
     const list = f.front();
