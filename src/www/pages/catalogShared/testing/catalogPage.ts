@@ -93,8 +93,13 @@ export function useCatalogPage(ViewClass: TemplateViewClass, cssClass: string) {
           fail: (error?: unknown) => void,
           executeOptions: Record<string, unknown>,
         ) {
+          // A request answers what the back-end had for it when it was sent, also a second time
+          // (a cached answer, then the network's).
+          const answer = backend.answer(
+            name,
+            JSON.parse(JSON.stringify(params)) as Record<string, unknown>,
+          );
           const settle = () => {
-            const answer = backend.answer(name, params);
             if (answer) ok(answer.result, responseTypeEnum.NETWORK);
             else fail();
           };
