@@ -2,9 +2,10 @@
 // each asked for by its type, id, version and ranges. Harbour Days runs three days over the
 // weekend on which much of America leaves standard time (13 to 15 March 2027), in four halls, with
 // sessions that overlap, one that ends after midnight and a day of one hall; its nineteen speakers
-// (more than one bulk of the speakers list) have portraits served by the demo, all but one. The Boat Builders' Forum is smaller, over the weekend that
-// standard time comes back (6 and 7 November 2027), with ids as texts. Times are clock times,
-// written as the service writes them: seconds of those fields read in UTC.
+// (more than one bulk of the speakers list) have portraits served by the demo, all but one. The
+// Boat Builders' Forum is smaller, over the weekend that standard time comes back (6 and 7
+// November 2027), with ids as texts. Times are clock times, written as the service writes them:
+// seconds of those fields read in UTC.
 import type { ResponseEnvelope } from '../../src/core/services/types';
 import { CONFERENCES } from '../fixtures/pages/agenda';
 import type { Answer } from './answerTypes';
