@@ -1,17 +1,17 @@
 // Test support of the coupons package: a coupons page in the page framework's test app, made as
 // the shell makes it, over a service layer that answers "CMS_COUPONS_GET" as the demo's back-end
 // does (or as the test says) and records every request, with the device store in memory.
-import $ from 'jquery';
 import { vi } from 'vitest';
 import { couponRecords } from '../../../../../demo/backend/coupons';
 import { COUPONS_PAGE_TYPE } from '../../../../../demo/fixtures/pages/coupons';
 import { EN } from '../../../../../demo/fixtures/texts/coupons';
 import type { PageRecord } from '../../../../core/framework/appDescription';
 import {
-  selectPagesAtLevelZero,
-  TRANSLATIONS,
-  usePageFramework,
-} from '../../../../pages/common/testing/pageFramework';
+  fakeServices,
+  openTemplateView,
+  type ServiceRequest,
+} from '../../../../pages/common/testing/packagePage';
+import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
 import { CouponsTemplateView } from '../CouponsTemplateView';
 
 export const ORIGIN = 'https://demo.test';
@@ -38,12 +38,7 @@ export const tab = (alias: string, listId: string, extra: Record<string, unknown
   params: { type: 1, listId, ...extra },
 });
 
-export interface CouponsRequest {
-  name: string;
-  params: Record<string, unknown>;
-  options: Record<string, unknown>;
-  settle(): void;
-}
+export type CouponsRequest = ServiceRequest;
 
 /** The coupon records of a request's list, or undefined for a failure. */
 export type CouponsBackend = (params: Record<string, unknown>) => unknown[] | undefined;
@@ -79,10 +74,7 @@ export interface OpenOptions {
   appLink?: string;
 }
 
-export const tap = (element: Element | null | undefined) => {
-  if (!element) throw new Error('nothing to tap');
-  $(element).trigger('tap');
-};
+export { tap } from '../../../../pages/common/testing/packagePage';
 
 /** Installs the framework for each test of the calling file; `open` starts the page at a URL. */
 export function useCouponsPage() {
@@ -92,49 +84,26 @@ export function useCouponsPage() {
     const f = start([record]);
     localization.setData({ items: { ...TRANSLATIONS.items, ...EN, ...WEEK_STARTING_MONDAY } });
     const backend = { answer: options.backend ?? demoBackend };
-    const requests: CouponsRequest[] = [];
     const store = options.store ?? memoryStore();
     const share = vi.fn();
     const gallery = vi.fn();
+    const requests = fakeServices((_name, params) => {
+      const records = backend.answer(params);
+      const skip = Number(params.skip);
+      const take = Number(params.take);
+      return records && { result: { items: records.slice(skip, skip + take) } };
+    }, options.later);
     Object.assign(window, {
       LAYOUT: options.wide ? layoutFormat.wide : layoutFormat.narrow,
-      Services: {
-        executeService(
-          name: string,
-          params: Record<string, unknown>,
-          ok: (result: unknown, type: number) => void,
-          fail: (error?: unknown) => void,
-          executeOptions: Record<string, unknown>,
-        ) {
-          const settle = () => {
-            const records = backend.answer(params);
-            const skip = Number(params.skip);
-            const take = Number(params.take);
-            if (records) ok({ items: records.slice(skip, skip + take) }, responseTypeEnum.NETWORK);
-            else fail();
-          };
-          requests.push({ name, params: { ...params }, options: { ...executeOptions }, settle });
-          if (!options.later) settle();
-        },
-        isCacheValid: () => true,
-      },
       storageDriver: store,
       ShareControlHelper: { addShareControlButton: share },
       PhotoGalleryManager: class {
         pressedImage = gallery;
       },
-      uiDriver: { showToastMessage: vi.fn() },
-      vqx: { showLoading: vi.fn(), hideLoading: vi.fn() },
     });
     f.app.appLabel = 'Harbour Café';
     f.app.appLink = options.appLink ?? '';
-    const page = f.page(record.alias);
-    const view = new CouponsTemplateView({ model: page });
-    view.el.classList.add('coupons');
-    f.container.appendChild(view.el);
-    view.init();
-    selectPagesAtLevelZero(f.un, f.app);
-    f.un.navTo(url, { level: 0, isInner: false });
+    const view = openTemplateView(f, CouponsTemplateView, record.alias, 'coupons', url);
     const front = () => f.front()!;
     const events = (type: number) =>
       f.usage.addEvent.mock.calls.filter((call) => call[0] === type).map((call) => call.slice(1));

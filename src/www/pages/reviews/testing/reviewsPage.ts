@@ -9,11 +9,8 @@ import { ServiceMapClass } from '../../../../core/services/ServiceMap';
 import { ServicesClass } from '../../../../core/services/Services';
 import { UrlGeneratorClass } from '../../../../core/services/UrlGenerator';
 import { MemoryStore } from '../../../../core/services/testing/serviceFakes';
-import {
-  selectPagesAtLevelZero,
-  TRANSLATIONS,
-  usePageFramework,
-} from '../../../../pages/common/testing/pageFramework';
+import { openTemplateView } from '../../../../pages/common/testing/packagePage';
+import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
 import { ReviewsTemplateView } from '../ReviewsTemplateView';
 
 export const REVIEWS_TYPE = '7a2641b0-ceb2-48d6-b715-344198c73dd3';
@@ -160,12 +157,8 @@ export function useReviewsPage() {
     options.before?.();
     const page = f.page(record.alias);
     if (options.defaultTabIndex !== undefined) page.defaultTabIndex = options.defaultTabIndex;
-    const view = new ReviewsTemplateView({ model: page });
-    view.el.classList.add('reviews');
-    f.container.appendChild(view.el);
-    view.init();
-    selectPagesAtLevelZero(f.un, f.app);
-    f.un.navTo(options.url ?? record.alias, { level: 0, isInner: false });
+    const url = options.url ?? record.alias;
+    const view = openTemplateView(f, ReviewsTemplateView, record.alias, 'reviews', url);
     return {
       ...f,
       view,

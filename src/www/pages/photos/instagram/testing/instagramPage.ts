@@ -2,7 +2,6 @@
 // the shell makes it, over a service layer that answers "CMS_PHOTOS_GET" and "CMS_USERS_GET" as
 // the demo's back-end does (or as a test says), at once or when the test settles a request, and
 // records every request.
-import $ from 'jquery';
 import { afterEach, beforeEach, vi } from 'vitest';
 import {
   instagramPhotosAnswer,
@@ -12,10 +11,12 @@ import { instagramPages } from '../../../../../../demo/fixtures/pages/instagram'
 import { EN } from '../../../../../../demo/fixtures/texts/instagram';
 import type { PageRecord } from '../../../../../core/framework/appDescription';
 import {
-  selectPagesAtLevelZero,
-  TRANSLATIONS,
-  usePageFramework,
-} from '../../../../../pages/common/testing/pageFramework';
+  fakeServices,
+  openTemplateView,
+  toasts,
+  type ServiceRequest,
+} from '../../../../../pages/common/testing/packagePage';
+import { TRANSLATIONS, usePageFramework } from '../../../../../pages/common/testing/pageFramework';
 import { InstagramTemplateView } from '../InstagramTemplateView';
 
 export const DEMO_ORIGIN = 'https://demo.test';
@@ -30,13 +31,7 @@ export function instagramRecord(tabs: Record<string, unknown>[] = DEMO_TABS): Pa
   } as PageRecord;
 }
 
-export interface InstagramRequest {
-  name: string;
-  params: Record<string, unknown>;
-  options: Record<string, unknown>;
-  url?: string;
-  settle(): void;
-}
+export type InstagramRequest = ServiceRequest;
 
 /** The service's answer to a request: its result, or undefined for a failure. */
 export type InstagramBackend = (
@@ -65,10 +60,7 @@ export interface OpenOptions {
   before?: () => void;
 }
 
-export const tap = (element: Element | null | undefined) => {
-  if (!element) throw new Error('nothing to tap');
-  $(element).trigger('tap');
-};
+export { tap } from '../../../../../pages/common/testing/packagePage';
 
 export const TEXTS = {
   ...TRANSLATIONS.items,
@@ -100,47 +92,10 @@ export function useInstagramPage() {
     const f = start([record]);
     localization.setData({ items: TEXTS });
     const backend = { answer: options.backend ?? demoBackend };
-    const requests: InstagramRequest[] = [];
-    Object.assign(window, {
-      Services: {
-        executeService(
-          name: string,
-          params: Record<string, unknown>,
-          ok: (result: unknown, type: number) => void,
-          fail: (error?: unknown) => void,
-          executeOptions: Record<string, unknown>,
-          url?: string,
-        ) {
-          const settle = () => {
-            const answer = backend.answer(name, params);
-            if (answer) ok(answer.result, responseTypeEnum.NETWORK);
-            else fail();
-          };
-          requests.push({
-            name,
-            params: { ...params },
-            options: { ...executeOptions },
-            url,
-            settle,
-          });
-          if (!options.later) settle();
-        },
-        isCacheValid: () => true,
-      },
-      uiDriver: { showToastMessage: vi.fn() },
-      vqx: { showLoading: vi.fn(), hideLoading: vi.fn() },
-    });
+    const requests = fakeServices((name, params) => backend.answer(name, params), options.later);
     options.before?.();
-    const page = f.page(record.alias);
-    const view = new InstagramTemplateView({ model: page });
-    view.el.classList.add('instagram');
-    f.container.appendChild(view.el);
-    view.init();
-    selectPagesAtLevelZero(f.un, f.app);
-    f.un.navTo(url, { level: 0, isInner: false });
+    const view = openTemplateView(f, InstagramTemplateView, record.alias, 'instagram', url);
     const front = () => f.front()!;
-    const toasts = () =>
-      vi.mocked(uiDriver.showToastMessage).mock.calls.map((call) => call[2] as string);
     return { ...f, view, front, requests, backend, toasts };
   };
 }
