@@ -2,17 +2,17 @@
 // made as the shell makes it, over a service layer that answers "CMS_CONFERENCE_GET" as the demo's
 // back-end does (or as the test says) and records every request, with the store, the toasts and
 // the share flow the pages use.
-import $ from 'jquery';
 import { afterEach, vi } from 'vitest';
 import { conferenceAnswer } from '../../../../../demo/backend/agenda';
 import { EN } from '../../../../../demo/fixtures/texts/agenda';
 import { StorageDriver } from '../../../../core/drivers/StorageDriver';
 import type { PageRecord } from '../../../../core/framework/appDescription';
 import {
-  selectPagesAtLevelZero,
-  TRANSLATIONS,
-  usePageFramework,
-} from '../../../../pages/common/testing/pageFramework';
+  fakeServices,
+  openTemplateView,
+  type ServiceRequest,
+} from '../../../../pages/common/testing/packagePage';
+import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
 import { AgendaTemplateView, SPEAKERS_PAGE_TYPE } from '../AgendaTemplateView';
 
 export const AGENDA_TYPE = 'f61f12d6-df0c-465c-b3ba-70fb8f3894a4';
@@ -28,12 +28,7 @@ export function agendaRecord(
   return { id: `${alias}-page`, alias, type, meta: { items: tabs } } as PageRecord;
 }
 
-export interface AgendaRequest {
-  name: string;
-  params: Record<string, unknown>;
-  options: Record<string, unknown>;
-  settle(): void;
-}
+export type AgendaRequest = ServiceRequest;
 
 /** The service's answer to a request: its result, or undefined for a failure. */
 export type AgendaBackend = (params: Record<string, unknown>) => { result: unknown } | undefined;
@@ -55,10 +50,7 @@ export interface OpenOptions {
   before?: () => void;
 }
 
-export const tap = (element: Element | null | undefined) => {
-  if (!element) throw new Error('nothing to tap');
-  $(element).trigger('tap');
-};
+export { tap } from '../../../../pages/common/testing/packagePage';
 
 export const texts = (elements: Iterable<Element>) =>
   [...elements].map((element) => element.textContent);
@@ -83,40 +75,15 @@ export function useAgendaPage() {
       },
     });
     const backend = { answer: options.backend ?? demoBackend };
-    const requests: AgendaRequest[] = [];
+    const requests = fakeServices((_name, params) => backend.answer(params), options.later);
     const toast = vi.fn();
     Object.assign(window, {
-      Services: {
-        executeService(
-          name: string,
-          params: Record<string, unknown>,
-          ok: (result: unknown, type: number) => void,
-          fail: (error?: unknown) => void,
-          executeOptions: Record<string, unknown>,
-        ) {
-          const settle = () => {
-            const answer = backend.answer(params);
-            if (answer) ok(answer.result, responseTypeEnum.NETWORK);
-            else fail();
-          };
-          requests.push({ name, params: { ...params }, options: { ...executeOptions }, settle });
-          if (!options.later) settle();
-        },
-        isCacheValid: () => true,
-      },
-      uiDriver: { showToastMessage: vi.fn() },
       vqx: { showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessage: toast },
       storageDriver: new StorageDriver(),
       ShareControlHelper: { addShareControlButton: vi.fn() },
     });
     options.before?.();
-    const page = f.page(record.alias);
-    const view = new AgendaTemplateView({ model: page });
-    view.el.classList.add('agenda');
-    f.container.appendChild(view.el);
-    view.init();
-    selectPagesAtLevelZero(f.un, f.app);
-    f.un.navTo(url, { level: 0, isInner: false });
+    const view = openTemplateView(f, AgendaTemplateView, record.alias, 'agenda', url);
     const front = () => f.front()!;
     return { ...f, view, front, requests, backend, toast };
   };
