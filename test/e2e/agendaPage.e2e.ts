@@ -5,52 +5,20 @@
 // with the record the native side takes; at phone and tablet sizes and right to left.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { PHONE, useBrowser } from './browser';
+import { appOpener, currentUrl as url, front, settled } from './appPage';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
-import { recordOpened } from './opened';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('agenda', browser);
+const openApp = appOpener(open);
 
 const ZONES = ['UTC', 'America/New_York', 'Asia/Kolkata', 'Pacific/Chatham'];
 
 interface AppWindow {
   UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
   nativeShell?: { calls: { plugin: string; action: string; args: unknown[] }[] };
-}
-
-async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
-  const page = await open('about:blank', options);
-  await page.addInitScript(recordOpened);
-  await page.route(
-    (url) => url.origin !== baseUrlAt(),
-    (route) => route.abort(),
-  );
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  // The simulator and the native flavour open on the first page: the test moves to its own.
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) {
-    await page.evaluate(
-      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
-      wanted,
-    );
-  }
-  return page;
-}
-
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
-  );
 }
 
 async function back(page: Page): Promise<void> {
