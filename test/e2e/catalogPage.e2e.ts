@@ -10,6 +10,7 @@ import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
 import { opened, recordOpened } from './opened';
+import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('catalog', browser);
@@ -233,6 +234,106 @@ describe('the catalog page on the native flavour', () => {
     await page.screenshot({ path: '/tmp/catalog-item-native.png' });
     await back(page);
     expect(await url(page)).toBe('catalog/shop/merch/items');
+    await page.context().close();
+  });
+});
+
+/** The left offsets of the tiles of the grid in front, in order. */
+const tileLefts = (page: Page) =>
+  front(page)
+    .locator('.CollectionsGridItemView')
+    .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().left)));
+
+describe('the catalog page on a tablet', () => {
+  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
+
+  it.each([
+    ['web app', '/#catalog'],
+    ['simulator', '/simulator.html#catalog'],
+  ])(
+    'shows the bread bar and tiles that re-flow, searches in place, and reuses the item page on the %s',
+    async (name, path) => {
+      const page = await openApp(path, TABLET);
+      await expect.poll(() => url(page)).toBe('catalog/shop/default/items');
+      await front(page).locator('.CollectionsGridItemView').first().waitFor();
+      expect(await front(page).locator('.BreadCrumb').allTextContents()).toEqual(['Harbour shop']);
+      await front(page).locator('.CollectionsGridItemView', { hasText: 'Coffee' }).click();
+      await expect.poll(() => url(page)).toBe('catalog/shop/coffee/items');
+      await expect.poll(() => front(page).locator('.CollectionsGridItemView').count()).toBe(25);
+      await settled(page);
+      await picturesLoaded(page);
+      const landscape = await tileLefts(page);
+      // Three columns beside the 300-pixel header, spaced evenly.
+      expect(new Set(landscape).size).toBe(3);
+      await page.screenshot({ path: `/tmp/catalog-wide-${name.split(' ')[0]}-landscape.png` });
+      await page.setViewportSize({ width: 768, height: 1024 });
+      await expect.poll(async () => new Set(await tileLefts(page)).size).toBe(2);
+      await page.screenshot({ path: `/tmp/catalog-wide-${name.split(' ')[0]}-portrait.png` });
+      await page.setViewportSize({ width: 1024, height: 768 });
+      await expect.poll(async () => new Set(await tileLefts(page)).size).toBe(3);
+
+      // In place: the URL stays, the grid shows the results.
+      await front(page).locator('.searchInput').fill('Kenya');
+      await front(page).locator('.searchInput').press('Enter');
+      await expect
+        .poll(() => front(page).locator('.tile_name').allTextContents())
+        .toEqual([
+          'Kenya Nyeri, espresso roast',
+          'Kenya Nyeri, filter roast',
+          'Kenya Nyeri, light roast',
+          'Kenya Nyeri, dark roast',
+        ]);
+      expect(await url(page)).toBe('catalog/shop/coffee/items');
+      await front(page).locator('.mainButtonContainer').click();
+      await expect.poll(() => front(page).locator('.CollectionsGridItemView').count()).toBe(25);
+
+      const category = await front(page).getAttribute('id');
+      await front(page).locator('.CollectionsGridItemView').nth(1).click();
+      await expect.poll(() => url(page)).toBe('catalog/shop/coffee/items/coffee-2');
+      await settled(page);
+      const itemPage = await front(page).getAttribute('id');
+      expect(itemPage).not.toBe(category);
+      await front(page).locator('.item_title').waitFor();
+      expect(
+        await front(page).locator('.CollectionsListItemView.selected .row_name').textContent(),
+      ).toBe('Colombia Huila, medium roast');
+      await picturesLoaded(page);
+      await page.screenshot({ path: `/tmp/catalog-wide-${name.split(' ')[0]}-item.png` });
+      const size = await front(page).locator('.CollectionsItemRightView .main_image').boundingBox();
+      expect(size!.width).toBe(472);
+      await front(page).locator('.CollectionsListItemView').nth(3).click();
+      await expect.poll(() => url(page)).toBe('catalog/shop/coffee/items/coffee-4');
+      await expect
+        .poll(() => front(page).locator('.item_title').textContent())
+        .toBe('Kenya Nyeri, espresso roast');
+      // The same page, no page change.
+      expect(await front(page).getAttribute('id')).toBe(itemPage);
+      expect(await page.locator('.ui-page-active').count()).toBe(1);
+      await back(page);
+      expect(await url(page)).toBe('catalog/shop/coffee/items');
+      expect(await front(page).getAttribute('id')).toBe(category);
+      await expect.poll(() => page.locator(`[id="${itemPage}"]`).count()).toBe(0);
+      await page.context().close();
+    },
+  );
+
+  it('mirrors the category and item pages right to left', async () => {
+    expect((await control('/__demo/settings', { culture: 'SA' })).status).toBe(200);
+    const page = await openApp('/simulator.html#catalog/shop/coffee', TABLET);
+    await front(page).locator('.CollectionsGridItemView').first().waitFor();
+    await settled(page);
+    await picturesLoaded(page);
+    const pane1 = (await front(page).locator('.page1_container').boundingBox())!;
+    const pane2 = (await front(page).locator('.page2_container').boundingBox())!;
+    expect(pane1.x).toBeGreaterThan(pane2.x);
+    const box = (await front(page).locator('.search_container_wide').boundingBox())!;
+    expect(box.x).toBeLessThan(pane2.x + 20);
+    await page.screenshot({ path: '/tmp/catalog-wide-rtl.png' });
+    await front(page).locator('.CollectionsGridItemView').nth(1).click();
+    await front(page).locator('.item_title').waitFor();
+    await settled(page);
+    await picturesLoaded(page);
+    await page.screenshot({ path: '/tmp/catalog-wide-rtl-item.png' });
     await page.context().close();
   });
 });
