@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
+import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('store', browser);
@@ -55,7 +56,14 @@ async function settled(page: Page): Promise<void> {
 
 /** Chooses the value of that text in the product's combo box at that position. */
 async function choose(page: Page, position: number, text: string): Promise<void> {
-  await front(page).locator('.buybox_view select').nth(position).selectOption({ label: text });
+  const box = front(page).locator('.buybox_view .ComboboxView').nth(position);
+  if ((await box.locator('select').count()) > 0) {
+    await box.locator('select').selectOption({ label: text });
+  } else {
+    // The simulator draws its own list under the box.
+    await box.locator('.form_dropdown_list').click();
+    await box.locator('.simulator_option', { hasText: text }).click();
+  }
 }
 
 /** Taps the buy control and gives the window the app opened for it. */
@@ -97,7 +105,7 @@ describe('the store page on the web app', () => {
     ]);
     await front(page).locator('.descendant_summary', { hasText: 'Ethiopia' }).click();
     await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items/store-yirgacheffe');
-    await front(page).locator('.buybox_view select').first().waitFor();
+    await front(page).locator('.buybox_view .ComboboxView').first().waitFor();
     expect(await price(page)).toBe('$11');
     expect(await button(page).textContent()).toBe('Buy now');
     await settled(page);
@@ -153,7 +161,7 @@ describe('the store page on the web app', () => {
     const page = await openApp('/#store/shop/store-merch');
     await front(page).locator('.descendant_summary', { hasText: 'Harbour mug' }).click();
     await expect.poll(() => url(page)).toBe('store/shop/store-merch/items/store-mug');
-    await front(page).locator('.buybox_view select').first().waitFor();
+    await front(page).locator('.buybox_view .ComboboxView').first().waitFor();
     const checkout = await buy(page);
     await follow(checkout, 'cancel');
     await page.waitForTimeout(300);
@@ -200,7 +208,7 @@ describe('the store page on the native flavour', () => {
     const page = await openApp('/native.html#store/shop/store-coffee/items', NATIVE);
     await front(page).locator('.descendant_summary', { hasText: 'decaf' }).click();
     await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items/store-decaf');
-    await front(page).locator('.buybox_view select').first().waitFor();
+    await front(page).locator('.buybox_view .ComboboxView').first().waitFor();
     await choose(page, 0, '500 g');
     await expect.poll(() => price(page)).toBe('$1782');
     await settled(page);
@@ -214,4 +222,67 @@ describe('the store page on the native flavour', () => {
     await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items');
     await page.context().close();
   });
+});
+
+describe('the store page on a tablet', () => {
+  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
+
+  it.each([
+    ['web app', '/#store'],
+    ['simulator', '/simulator.html#store'],
+  ])(
+    'shows tiles, searches in place, and the reused item page beside its list on the %s',
+    async (name, path) => {
+      const page = await openApp(path, TABLET);
+      await expect.poll(() => url(page)).toBe('store/shop/default/items');
+      await front(page).locator('.CollectionsGridItemView').first().waitFor();
+      expect(await front(page).locator('.caption_name').allTextContents()).toEqual([
+        'Coffee',
+        'Mugs & more',
+        'Boat tickets',
+        'Postcards',
+      ]);
+      await front(page).locator('.searchInput').fill('mug');
+      await front(page).locator('.searchInput').press('Enter');
+      await expect
+        .poll(() => front(page).locator('.tile_name').allTextContents())
+        .toEqual(['Harbour mug']);
+      expect(await url(page)).toBe('store/shop/default/items');
+      // The catalog's own search answers without a name: the last crumb is empty.
+      expect(await front(page).locator('.BreadCrumb').allTextContents()).toEqual(['']);
+      await settled(page);
+      await page.screenshot({ path: `/tmp/store-wide-${name.split(' ')[0]}-search.png` });
+      await front(page).locator('.mainButtonContainer').click();
+      await expect.poll(() => front(page).locator('.caption_name').count()).toBe(4);
+
+      await front(page).locator('.CollectionsGridItemView', { hasText: 'Coffee' }).click();
+      await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items');
+      await settled(page);
+      await front(page).locator('.CollectionsGridItemView').first().click();
+      await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items/store-house-blend');
+      await front(page).locator('.buybox_view .ComboboxView').first().waitFor();
+      await settled(page);
+      const itemPage = await front(page).getAttribute('id');
+      await choose(page, 0, '500 g');
+      await expect.poll(() => price(page)).toBe('$1530');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `/tmp/store-wide-${name.split(' ')[0]}-item.png` });
+      await front(page).locator('.CollectionsListItemView').nth(2).click();
+      await expect
+        .poll(() => front(page).locator('.item_title').textContent())
+        .toBe('Swiss water decaf, 250 g');
+      expect(await front(page).getAttribute('id')).toBe(itemPage);
+      if (name === 'web app') {
+        const checkout = await buy(page);
+        await follow(checkout, 'pay');
+        await page.locator('.driver_dialog').waitFor();
+        expect(await page.locator('.driver_dialog_message').textContent()).toContain(
+          'Swiss water decaf, 250 g',
+        );
+        // One step back from the item page: the category page.
+        await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items');
+      }
+      await page.context().close();
+    },
+  );
 });
