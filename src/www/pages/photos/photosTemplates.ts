@@ -13,6 +13,9 @@ import previewsListTpl from './templates/previewsList.tpl';
 import albumCoverTpl from './templates/albumCover.tpl';
 import albumTextsTpl from './templates/albumTexts.tpl';
 import previewMessageTpl from './templates/previewMessage.tpl';
+import largeImageTpl from './templates/largeImage.tpl';
+import slideSkeletonTpl from './templates/slideSkeleton.tpl';
+import arrowsSkeletonTpl from './templates/arrowsSkeleton.tpl';
 
 export const photosTemplates = Object.freeze({
   album_page_tpl: albumPageTpl,
@@ -27,4 +30,7 @@ export const photosTemplates = Object.freeze({
   album_cover_tpl: albumCoverTpl,
   album_texts_tpl: albumTextsTpl,
   preview_message_tpl: previewMessageTpl,
+  large_image_tpl: largeImageTpl,
+  slide_skeleton_tpl: slideSkeletonTpl,
+  arrows_skeleton_tpl: arrowsSkeletonTpl,
 });

@@ -13,6 +13,10 @@ import { photosTemplates } from '../photosTemplates';
 import { FULL_PAGE_LAYOUTS, SHOWN_LAYOUTS } from './layouts';
 import { PhotosAlbumHeaderView } from './PhotosAlbumHeaderView';
 import { PhotosListView } from './PhotosListView';
+import { PhotosArrowsView } from '../layouts/PhotosArrowsView';
+import { PhotosColumnsView } from '../layouts/PhotosColumnsView';
+import { PhotosShowView } from '../layouts/PhotosShowView';
+import { PhotosSlideView } from '../layouts/PhotosSlideView';
 
 /** What the album page needs of the list view of any layout. */
 export interface AlbumListView extends Backbone.View {
@@ -28,11 +32,12 @@ export type AlbumListViewConstructor = new (options: {
 }) => AlbumListView;
 
 /** The list view of each layout that has its own; every other layout is a thumbnail list. */
-const listViews = new Map<number, AlbumListViewConstructor>();
-
-export function registerAlbumListView(layoutId: number, view: AlbumListViewConstructor): void {
-  listViews.set(layoutId, view);
-}
+const listViews = new Map<number, AlbumListViewConstructor>([
+  [5, PhotosShowView as unknown as AlbumListViewConstructor],
+  [6, PhotosSlideView as unknown as AlbumListViewConstructor],
+  [7, PhotosArrowsView as unknown as AlbumListViewConstructor],
+  [10, PhotosColumnsView as unknown as AlbumListViewConstructor],
+]);
 
 const PAGE_SHOW_DELAY = 10;
 

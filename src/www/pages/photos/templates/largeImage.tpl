@@ -1,0 +1,1 @@
+<div class="large_image_box sliced_image clr_appGeneral_bg"></div><% if (data.title) { %><div class="large_image_title_box clr_contTypeC_bg"><div class="large_image_title size_title_3 clr_contTypeC_hdlTxt"><%- data.title %></div></div><% } %>

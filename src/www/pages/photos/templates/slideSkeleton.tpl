@@ -1,0 +1,1 @@
+<div class="slide_container" dir="ltr"><div class="horizontal_strip"><% for (var i = 0; i < 7; i++) { %><div class="image sliced_image cool_border_image clr_appGeneral_bg"></div><% } %></div></div><div class="album_description size_1 clr_contTypeB_hdlTxt" hidden></div>
