@@ -252,3 +252,184 @@ describe('posting to the guest wall on the native flavour', () => {
     expect(picked).toBe(2);
   });
 });
+
+describe('the slideshow, strip, arrows and columns on a phone', () => {
+  /** The photo the slideshow shows: the picture of its visible large image. */
+  const shownSlide = (page: Page) =>
+    page.evaluate(() => {
+      const views = [...document.querySelectorAll<HTMLElement>('.ui-page-active .fade_element')];
+      const shown = views.find((view) => view.style.opacity === '1');
+      const box = shown?.querySelector<HTMLElement>('.large_image_box');
+      return /photos-(\d+)\.svg/.exec(box?.style.backgroundImage ?? '')?.[1] ?? '';
+    });
+
+  it('the slideshow fades to the next photo, pauses while its page is hidden and goes on when it shows', async () => {
+    const page = await openApp('/#slideshow');
+    await settled(page);
+    expect(await front(page).getAttribute('class')).toContain('layout-5');
+    await expect.poll(() => shownSlide(page)).toBe('05');
+    const height = await front(page)
+      .locator('.fade_container')
+      .evaluate((el) => el.clientHeight);
+    expect(height).toBeGreaterThanOrEqual(100);
+    await expect.poll(() => shownSlide(page), { timeout: 6000 }).toBe('06');
+    await page.screenshot({ path: '/tmp/photos-slideshow.png' });
+    // Away on another page for longer than a change: the show stands still meanwhile.
+    await page.evaluate(() =>
+      (window as unknown as { UN: { navTo(a: string, o: object): void } }).UN.navTo('photos', {
+        level: 0,
+        isInner: false,
+      }),
+    );
+    await settled(page);
+    const before = await page.evaluate(() => {
+      const views = [...document.querySelectorAll<HTMLElement>('.layout-5 .fade_element')];
+      return views.find((view) => view.style.opacity === '1')?.innerHTML;
+    });
+    await page.waitForTimeout(4000);
+    const after = await page.evaluate(() => {
+      const views = [...document.querySelectorAll<HTMLElement>('.layout-5 .fade_element')];
+      return views.find((view) => view.style.opacity === '1')?.innerHTML;
+    });
+    expect(after).toBe(before);
+    await page.goBack();
+    await settled(page);
+    expect(await shownSlide(page)).toBe('06');
+    await expect.poll(() => shownSlide(page), { timeout: 6000 }).toBe('07');
+  });
+
+  it('the strip follows a drag and snaps, endless both ways', async () => {
+    const page = await openApp('/#photo-strip');
+    await settled(page);
+    const strip = front(page).locator('.horizontal_strip');
+    await expect
+      .poll(() => front(page).locator('.horizontal_strip .image:not([hidden])').count())
+      .toBe(7);
+    const stripX = () =>
+      strip.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
+    // The photo in the middle of the screen, where the current photo's slot stands.
+    const centre = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('.ui-page-active .slide_container')!;
+        const box = frame.getBoundingClientRect();
+        const at = document.elementFromPoint(box.left + box.width / 2, box.top + 120);
+        return /photos-(\d+)\.svg/.exec(
+          (at as HTMLElement | null)?.style.backgroundImage ?? '',
+        )?.[1];
+      });
+    expect(await centre()).toBe('01');
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await strip.boundingBox())!;
+    const y = box.y + 100;
+    async function drag(from: number, to: number, cancel = false) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: from, y }],
+      });
+      const steps = 6;
+      for (let i = 1; i <= steps; i++) {
+        const x = from + ((to - from) * i) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: cancel ? 'touchCancel' : 'touchEnd',
+        touchPoints: [],
+      });
+      await page.waitForTimeout(400);
+    }
+    // Mid-drag the strip follows the finger.
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 300, y }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 260, y }] });
+    expect(Math.round(await stripX())).toBe(-40);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+    expect(Math.round(await stripX())).toBe(0);
+    await drag(300, 240);
+    expect(Math.round(await stripX())).toBe(-225);
+    expect(await centre()).toBe('09');
+    await page.screenshot({ path: '/tmp/photos-strip.png' });
+    // A cancelled touch ends the drag as a release does: two back, past the first to the last
+    // of the eight photos the strip holds.
+    await drag(5, 350, true);
+    expect(Math.round(await stripX())).toBe(225);
+    expect(await centre()).toBe('24');
+  });
+
+  it('the arrows step with dots, disabled at the ends without a loop', async () => {
+    const page = await openApp('/#photo-by-photo');
+    await settled(page);
+    const panel = front(page);
+    const dots = panel.locator('.circle_button');
+    await expect.poll(() => dots.count()).toBe(8);
+    const current = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => !dot.classList.contains('disabled')));
+    expect(await panel.locator('.prev').getAttribute('class')).toContain('disabled');
+    await panel.locator('.prev').click();
+    expect(await current()).toBe(0);
+    for (let i = 0; i < 7; i++) await panel.locator('.next').click();
+    expect(await current()).toBe(7);
+    expect(await panel.locator('.next').getAttribute('class')).toContain('disabled');
+    await panel.locator('.next').click();
+    expect(await current()).toBe(7);
+    await page.screenshot({ path: '/tmp/photos-arrows.png' });
+  });
+
+  it('the arrows wrap at both ends with a loop', async () => {
+    // The simulator starts from the app description the test changes.
+    const page = await openApp('/simulator.html#photo-by-photo', {
+      ...PHONE,
+      description: (app) => {
+        const meta = app.pages.find((p) => p.alias === 'photo-by-photo')!.meta;
+        meta.layoutParams = { loop: true };
+      },
+    });
+    await settled(page);
+    const dots = front(page).locator('.circle_button');
+    await expect.poll(() => dots.count()).toBe(8);
+    const current = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => !dot.classList.contains('disabled')));
+    await front(page).locator('.prev').click();
+    expect(await current()).toBe(7);
+    await front(page).locator('.next').click();
+    expect(await current()).toBe(0);
+  });
+
+  it('the columns place every photo under the shortest column and re-flow on rotation', async () => {
+    const page = await openApp('/#columns');
+    await settled(page);
+    const tiles = front(page).locator('.column-thumbnail-view');
+    await expect.poll(() => tiles.count()).toBe(25);
+    const lefts = () =>
+      tiles.evaluateAll((all) =>
+        [...new Set(all.map((tile) => (tile as HTMLElement).style.left))].sort(),
+      );
+    await expect.poll(lefts).toEqual(['122px', '240px', '4px']);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: '/tmp/photos-columns.png' });
+    await page.setViewportSize({ width: 640, height: 360 });
+    await expect.poll(lefts).toHaveLength(6);
+    await tiles.first().click();
+    await page.locator('.pswp').waitFor();
+  });
+});
+
+describe('the layouts on a tablet', () => {
+  it.each([
+    ['slideshow', 8],
+    ['photo-strip', 8],
+    ['photo-by-photo', 8],
+    ['columns', 10],
+  ])('the %s page shows layout %s', async (alias, layout) => {
+    const page = await openApp(`/#${alias}`, TABLET);
+    await settled(page);
+    expect(await front(page).getAttribute('class')).toContain(`layout-${layout}`);
+    if (layout === 10) {
+      await expect.poll(() => front(page).locator('.column-thumbnail-view').count()).toBe(25);
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: '/tmp/photos-columns-tablet.png' });
+    }
+  });
+});
