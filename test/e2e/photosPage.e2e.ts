@@ -70,6 +70,14 @@ describe('the photos page on a phone', () => {
     await page.screenshot({ path: '/tmp/photos-gallery.png' });
   });
 
+  it('a link to a photo shows its album, and opens no gallery', async () => {
+    const page = await openApp('/#photos/terrace/first-espresso-of-the-day');
+    await photosShown(page, 25);
+    expect(await currentUrl(page)).toBe('photos/terrace/first-espresso-of-the-day');
+    expect(await front(page).getAttribute('class')).toContain('photos_view');
+    expect(await page.locator('.pswp').count()).toBe(0);
+  });
+
   it.each([
     ['gallery', 0, 'photos-01'],
     ['snapshots', 1, 'photos-02'],

@@ -90,6 +90,8 @@ describe('album page', () => {
     expect(page.usage.addEvent).toHaveBeenCalledWith(analytics.usageEventTypeEnum.ItemView, {
       id: 'p2',
     });
+    expect(page.shown()!.classList).toContain('photos_view');
+    expect(page.log.mock.calls.flat().join(' ')).not.toContain('getDetailsView');
   });
 
   it('in the vertical layout a tap opens nothing', () => {

@@ -6,6 +6,7 @@
 import type Backbone from 'backbone';
 import type { PageModel } from '../../../core/framework/PageModel';
 import type { NavRequest } from '../../../core/navigation/UN';
+import type { ListPageSettings } from '../../../pages/common/listPage/listPageSettings';
 import { DividedScreenView } from '../../../pages/common/dividedScreen/DividedScreenView';
 import { TemplateView } from '../../../pages/common/TemplateView';
 import { PhotoGalleryManager } from '../common/controls/photoGallery/PhotoGalleryManager';
@@ -127,6 +128,22 @@ export class PhotosTemplateView extends TemplateView {
       dividedScreenView: this.dividedScreenView,
       useGenericNoItems: false,
     });
+  }
+
+  /** A photo the URL names below its album opens no page of its own. */
+  override getDetailsView(): undefined {
+    return undefined;
+  }
+
+  /**
+   * A photo named by the URL is counted as viewed; its album's page stands for that URL, so a
+   * permalink to a photo shows the album instead of leaving the app without a page.
+   */
+  override onItemSelected(settings: ListPageSettings, alias: string | undefined): void {
+    super.onItemSelected(settings, alias);
+    const photo = settings.model.getItemForAlias(this.aliasToItemAlias(alias ?? ''));
+    const pageId = settings.pageView?.id;
+    if (photo && pageId) UN.onPageReady(pageId, settings.navRequest, settings.level + 1);
   }
 
   onAlbumSelected(model: PhotosModel): void {
