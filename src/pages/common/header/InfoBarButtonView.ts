@@ -8,6 +8,8 @@ import { templates } from '../templates/templates';
 
 export class InfoBarButtonView extends Backbone.View<HeaderButtonModel> {
   declare model: HeaderButtonModel;
+  /** Taken out of the header for good: a tap on its element does nothing. */
+  declare _removed: boolean;
 
   override preinitialize(): void {
     this.className = 't3d info_bar_btn clr_appHeader_btn_bg clr_appHeader_btn_brdr';
@@ -28,7 +30,18 @@ export class InfoBarButtonView extends Backbone.View<HeaderButtonModel> {
     return this;
   }
 
+  /**
+   * Taken out without the library's clean-up pass, which every page change would pay for each
+   * button: the element is dropped for good, its handlers and data go with it, and a tap that
+   * still reaches it is ignored.
+   */
+  protected override _removeElement(): void {
+    this._removed = true;
+    this.el.remove();
+  }
+
   _onTap(event: JQuery.TriggeredEvent): void {
+    if (this._removed === true) return;
     event.preventDefault();
     this.model.buttonClicked();
   }
