@@ -70,6 +70,28 @@ describe('the show-more button', () => {
     expect(view.listElement.children).toHaveLength(25);
   });
 
+  it("is a block of its own in each list, with that list's texts", () => {
+    const loaded = (options?: Partial<TestListViewOptions>) => {
+      const page = listPage(options);
+      page.model.load(rows(25));
+      return page;
+    };
+    const first = loaded();
+    const second = loaded({ showMoreStr: '<b>Next</b>', loadingStr: 'Wait' });
+    const third = loaded();
+    third.tapMore();
+    const blocks = [first, second, third].map((page) => page.button()!);
+    expect(new Set(blocks).size).toBe(3);
+    expect(blocks.map((block) => block.querySelector('.button_text')!.textContent)).toEqual([
+      'More',
+      '<b>Next</b>',
+      'More',
+    ]);
+    expect(blocks[1].querySelector('b')).toBeNull();
+    expect(blocks[1].querySelector('.loading_string')!.textContent).toBe('Wait');
+    expect(blocks.map(isReady)).toEqual([true, true, false]);
+  });
+
   it('takes the translations when its creator gives no texts', () => {
     start([]);
     const model = new TestItemsModel();

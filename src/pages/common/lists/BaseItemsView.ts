@@ -39,6 +39,26 @@ export interface BaseItemsViewOptions
 
 const READY_CLASS = 'read_more_button';
 
+/** Show-more blocks made once per pair of texts (a few per language); each list takes a copy. */
+const showMoreMade = new Map<string, HTMLElement>();
+const SHOW_MORE_KEPT = 16;
+
+function showMoreBlock(texts: BaseItemsViewTexts): HTMLElement {
+  const key = `${texts.showMoreStr}\u0000${texts.loadingStr}`;
+  let made = showMoreMade.get(key);
+  if (!made) {
+    if (showMoreMade.size >= SHOW_MORE_KEPT) showMoreMade.clear();
+    made = elementFrom(
+      commonTemplates.showMoreButton({
+        showMoreStr: texts.showMoreStr,
+        loadingStr: texts.loadingStr,
+      }),
+    );
+    showMoreMade.set(key, made);
+  }
+  return made.cloneNode(true) as HTMLElement;
+}
+
 export class BaseItemsView extends Backbone.View<ListModel> {
   declare model: ListModel;
   declare options: BaseItemsViewTexts & Record<string, unknown>;
@@ -149,12 +169,7 @@ export class BaseItemsView extends Backbone.View<ListModel> {
     const root = this.getRootView();
     if (!root) return;
     if (!this._showMoreElement) {
-      this._showMoreElement = elementFrom(
-        commonTemplates.showMoreButton({
-          showMoreStr: this.options.showMoreStr,
-          loadingStr: this.options.loadingStr,
-        }),
-      );
+      this._showMoreElement = showMoreBlock(this.options);
       root.appendChild(this._showMoreElement);
     }
     this._setShowMoreLoading(false);
