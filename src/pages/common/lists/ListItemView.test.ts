@@ -102,4 +102,66 @@ describe('ListItemView', () => {
       vi.useRealTimers();
     }
   });
+
+  describe('stops following the selection of its item', () => {
+    /** A lone row on a wide layout, and whether it still follows its item's selection. */
+    function lone() {
+      window.LAYOUT = layoutFormat.wide;
+      start([]);
+      const item = new Backbone.Model({ title: 'a1', selected: false });
+      const view = new ListItemView({ model: item }).render();
+      const follows = () => {
+        item.set('selected', true);
+        const marked = view.el.classList.contains('selected');
+        item.set('selected', false);
+        return marked;
+      };
+      return { item, view, follows };
+    }
+
+    it.each<[string, (view: ListItemView, item: Backbone.Model) => unknown, boolean]>([
+      ['removed', (view) => view.remove(), false],
+      ['told to stop listening', (view) => view.stopListening(), false],
+      ['told to stop listening to its item', (view, item) => view.stopListening(item), false],
+      [
+        'told to stop listening to the selection',
+        (view, item) => view.stopListening(item, 'change:title change:selected'),
+        false,
+      ],
+      [
+        'told so by an event map with its handler',
+        (view, item) => view.stopListening(item, { 'change:selected': view.onSelectedChange }),
+        false,
+      ],
+      [
+        'told to stop listening to another event',
+        (view, item) => view.stopListening(item, 'change:title'),
+        true,
+      ],
+      [
+        'told to stop listening to another object',
+        (view) => view.stopListening(new Backbone.Model()),
+        true,
+      ],
+      [
+        'told to stop another handler of the selection',
+        (view, item) => view.stopListening(item, 'change:selected', () => {}),
+        true,
+      ],
+    ])('when %s', (_name, stop, stillFollows) => {
+      const { item, view, follows } = lone();
+      expect(follows()).toBe(true);
+      stop(view, item);
+      expect(follows()).toBe(stillFollows);
+    });
+
+    it('and still stops the rest of what it listens to', () => {
+      const { item, view } = lone();
+      const seen = vi.fn();
+      view.listenTo(item, 'change:title', seen);
+      view.stopListening();
+      item.set('title', 'b');
+      expect(seen).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -13,6 +13,7 @@ export interface ListItemViewOptions extends Backbone.ViewOptions<Backbone.Model
 }
 
 const SELECTED_CLASS = 'selected';
+const SELECTED_EVENT = 'change:selected';
 
 function isWide(): boolean {
   return window.LAYOUT === layoutFormat.wide;
@@ -21,6 +22,9 @@ function isWide(): boolean {
 export class ListItemView extends Backbone.View<Backbone.Model> {
   declare model: Backbone.Model;
   declare level: number | undefined;
+  /** The selection handler and the model it is bound on, until the row stops listening. */
+  declare _onSelected: (() => void) | undefined;
+  declare _selectionOf: Backbone.Model | undefined;
 
   constructor(options: ListItemViewOptions) {
     super(options);
@@ -33,11 +37,30 @@ export class ListItemView extends Backbone.View<Backbone.Model> {
   /** A derived row that replaces it calls it. */
   override initialize(options?: ListItemViewOptions): void {
     this.level = options?.level;
-    this.listenTo(this.model, 'change:selected', this.onSelectedChange);
+    // Bound directly rather than through `listenTo`, whose bookkeeping per row is most of the
+    // cost of making a row; `stopListening` takes it away all the same.
+    this._onSelected = this.onSelectedChange;
+    this._selectionOf = this.model;
+    this.model.on(SELECTED_EVENT, this._onSelected, this);
     // Bound apart from `events`, which a derived row replaces with its own.
     this.$el.on(`tap.listItem${this.cid}`, (event) => this._onTap(event));
     // A row made again for an item already selected (a sort, a list shown again) keeps its mark.
     if (isWide() && this.model.get('selected') === true) this.el.classList.add(SELECTED_CLASS);
+  }
+
+  override stopListening(
+    obj?: unknown,
+    events?: string | Backbone.EventMap,
+    callback?: unknown,
+  ): this {
+    const handler = this._onSelected;
+    const model = this._selectionOf;
+    if (handler && model && (obj === undefined || obj === model) && this._names(events, callback)) {
+      model.off(SELECTED_EVENT, handler, this);
+      this._onSelected = undefined;
+      this._selectionOf = undefined;
+    }
+    return super.stopListening(obj, events as string, callback as Backbone.EventHandler);
   }
 
   /** The item's title as text; rows of page packages replace it with their own. */
@@ -54,6 +77,20 @@ export class ListItemView extends Backbone.View<Backbone.Model> {
     } else {
       this.el.classList.remove(SELECTED_CLASS);
     }
+  }
+
+  /** Whether a `stopListening` of these events and callback covers the selection handler. */
+  private _names(events: string | Backbone.EventMap | undefined, callback: unknown): boolean {
+    const handler = this._onSelected;
+    if (events === undefined || events === null)
+      return callback === undefined || callback === handler;
+    if (typeof events === 'string') {
+      const named = events.split(/\s+/).includes(SELECTED_EVENT);
+      return named && (callback === undefined || callback === handler);
+    }
+    return Object.entries(events).some(
+      ([names, given]) => names.split(/\s+/).includes(SELECTED_EVENT) && given === handler,
+    );
   }
 
   _onTap(event: JQuery.TriggeredEvent): void {
