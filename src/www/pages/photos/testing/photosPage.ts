@@ -9,11 +9,8 @@ import { ServiceMapClass } from '../../../../core/services/ServiceMap';
 import { ServicesClass } from '../../../../core/services/Services';
 import { UrlGeneratorClass } from '../../../../core/services/UrlGenerator';
 import { MemoryStore } from '../../../../core/services/testing/serviceFakes';
-import {
-  selectPagesAtLevelZero,
-  TRANSLATIONS,
-  usePageFramework,
-} from '../../../../pages/common/testing/pageFramework';
+import { openTemplateView } from '../../../../pages/common/testing/packagePage';
+import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
 import { GLIMRA_TYPE, PhotosTemplateView } from '../PhotosTemplateView';
 import { photosOf, PHOTOS_URL, UPLOAD_URL } from './photosServices';
 
@@ -151,13 +148,8 @@ export function usePhotosPage() {
     const f = startApp([record]);
     localization.setData({ items: { ...TRANSLATIONS.items, ...EN } });
     options.before?.();
-    const page = f.page(record.alias);
-    const view = new PhotosTemplateView({ model: page });
-    view.el.classList.add('photos');
-    f.container.appendChild(view.el);
-    view.init();
-    selectPagesAtLevelZero(f.un, f.app);
-    f.un.navTo(options.url ?? record.alias, { level: 0, isInner: false });
+    const url = options.url ?? record.alias;
+    const view = openTemplateView(f, PhotosTemplateView, record.alias, 'photos', url);
     return {
       ...f,
       view,
