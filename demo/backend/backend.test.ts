@@ -622,6 +622,8 @@ describe('cross-origin answers', () => {
     const own = await fetch(`${origin}/ums/usage/log`, { method: 'OPTIONS', headers: { origin } });
     expect(own.status).toBe(204);
     expect(own.headers.get('access-control-allow-origin')).toBe(origin);
+    // The shared album's upload sends the social login's token in a header of its own.
+    expect(own.headers.get('access-control-allow-headers')).toMatch(/x-social-access-token/i);
     const other = await fetch(`${origin}/mobile`, { headers: { origin: 'http://evil.example' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });

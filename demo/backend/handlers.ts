@@ -14,7 +14,7 @@ import { controlBody, controlRefusal } from './controlAccess';
 import { mediaAssetsHandler } from './mediaAssets';
 import { matchService, SERVICE_MAP_PATH } from './routes';
 import { reviewsIconHandler } from './reviews';
-import { photosHandlers } from './photos';
+import { ACCESS_TOKEN_HEADER, photosHandlers } from './photos';
 import { THEME_IMAGES } from './theme';
 import {
   ANY_SERVICE,
@@ -101,7 +101,8 @@ function corsHeaders(req: IncomingMessage, origin: string): Record<string, strin
   return {
     'access-control-allow-origin': from,
     'access-control-allow-methods': 'GET, POST, PUT',
-    'access-control-allow-headers': 'Content-type',
+    // The shared album's upload names its poster by the social login's token in a header.
+    'access-control-allow-headers': `Content-type, ${ACCESS_TOKEN_HEADER}`,
     vary: 'Origin',
   };
 }
