@@ -3,7 +3,9 @@
 // show-more button of the base follows the list element in the root view, so it stays under the
 // rows. A derived view gives the root view and the row of an item.
 import type Backbone from 'backbone';
+import $ from 'jquery';
 import { BaseItemsView, type BaseItemsViewOptions } from './BaseItemsView';
+import { listRowOf, rowsTappedByList } from './ListItemView';
 
 export const LIST_CLASS = 'feeds_items_list';
 
@@ -22,6 +24,11 @@ export class ItemsView extends BaseItemsView {
     this._rows = [];
     this.listElement = document.createElement('ul');
     this.listElement.className = LIST_CLASS;
+    // One handler for the taps of all rows, called for each element the tap passes inside the
+    // list: the list element is where a row's tap arrives first after the row's own handlers.
+    $(this.listElement).on(`tap.itemsRows${this.cid}`, '*', (event) => {
+      listRowOf(event.currentTarget as Element)?._onTap(event);
+    });
     super.initialize(options);
     this.getRootView()?.appendChild(this.listElement);
   }
@@ -36,7 +43,7 @@ export class ItemsView extends BaseItemsView {
     _collection?: Backbone.Collection,
     options?: { index?: number },
   ): void {
-    const row = this.createItemView(item);
+    const row = rowsTappedByList(() => this.createItemView(item));
     if (!row) return;
     row.render();
     this._rows.push(row);

@@ -88,6 +88,59 @@ describe('ListItemView', () => {
     expect(navTo).not.toHaveBeenCalled();
   });
 
+  describe('a tap', () => {
+    /** A click on the element, as the browser gives it. */
+    const tap = (element: Element) =>
+      element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+    it.each([
+      ['a row of a list view', true],
+      ['a row made on its own', false],
+    ])('on %s moves once to its alias, also from an element inside it', (_name, ofList) => {
+      const { un, row } = list(layoutFormat.narrow);
+      un.navTo('p/t/a1', { level: 0, isInner: false });
+      let element = row('a2');
+      if (!ofList) {
+        const lone = new ListItemView({ model: new Backbone.Model({ alias: 'a2' }), level: 2 });
+        element = document.body.appendChild(lone.el);
+      }
+      const inner = element.appendChild(document.createElement('span'));
+      const navTo = vi.spyOn(UN, 'navTo');
+      tap(inner);
+      expect(navTo).toHaveBeenCalledTimes(1);
+      expect(un.getCurrentUrl()).toBe('p/t/a2');
+    });
+
+    it("on a row of a list reaches it after the row's own handlers and before the page's", () => {
+      const { un, row, view } = list(layoutFormat.narrow);
+      un.navTo('p/t/a1', { level: 0, isInner: false });
+      const seen: string[] = [];
+      const navTo = vi.spyOn(UN, 'navTo').mockImplementation(() => void seen.push('row'));
+      $(row('a2')).on('tap', () => void seen.push('own'));
+      $(view.el).on('tap', (event) => void seen.push(`page ${event.isDefaultPrevented()}`));
+      tap(row('a2'));
+      expect(seen).toEqual(['own', 'row', 'page true']);
+      expect(navTo).toHaveBeenCalledWith('a2', { level: 2 });
+    });
+
+    it('on a row of a list that a handler inside the row stopped moves nowhere', () => {
+      const { un, row } = list(layoutFormat.narrow);
+      un.navTo('p/t/a1', { level: 0, isInner: false });
+      const inner = row('a2').appendChild(document.createElement('a'));
+      $(inner).on('tap', (event) => event.stopPropagation());
+      tap(inner);
+      expect(un.getCurrentUrl()).toBe('p/t/a1');
+    });
+
+    it('on a row of a list while pages change is swallowed', () => {
+      const { un, row } = list(layoutFormat.narrow);
+      un.navTo('p/t/a1', { level: 0, isInner: false });
+      vi.spyOn(PageChangeManager, 'isPageTransitioning').mockReturnValue(true);
+      tap(row('a2'));
+      expect(un.getCurrentUrl()).toBe('p/t/a1');
+    });
+  });
+
   it('stops following its item once its list page is dropped for good', () => {
     vi.useFakeTimers();
     try {

@@ -15,6 +15,29 @@ export interface ListItemViewOptions extends Backbone.ViewOptions<Backbone.Model
 const SELECTED_CLASS = 'selected';
 const SELECTED_EVENT = 'change:selected';
 
+/** Rows being made for a list view that hands on their taps (see `rowsTappedByList`). */
+let makingTappedRows = 0;
+const tappedRows = new WeakMap<Element, ListItemView>();
+
+/**
+ * Makes rows for a list that hands each tap on one of its rows to that row: a row made inside
+ * `make` binds no tap handler of its own, which is most of the cost of making a row. The list
+ * calls `listRowOf` from one delegated handler.
+ */
+export function rowsTappedByList<T>(make: () => T): T {
+  makingTappedRows += 1;
+  try {
+    return make();
+  } finally {
+    makingTappedRows -= 1;
+  }
+}
+
+/** The row made by `rowsTappedByList` for this element. */
+export function listRowOf(element: Element): ListItemView | undefined {
+  return tappedRows.get(element);
+}
+
 function isWide(): boolean {
   return window.LAYOUT === layoutFormat.wide;
 }
@@ -42,8 +65,10 @@ export class ListItemView extends Backbone.View<Backbone.Model> {
     this._onSelected = this.onSelectedChange;
     this._selectionOf = this.model;
     this.model.on(SELECTED_EVENT, this._onSelected, this);
-    // Bound apart from `events`, which a derived row replaces with its own.
-    this.$el.on(`tap.listItem${this.cid}`, (event) => this._onTap(event));
+    // Bound apart from `events`, which a derived row replaces with its own; a list view may take
+    // it over for all its rows.
+    if (makingTappedRows > 0) tappedRows.set(this.el, this);
+    else this.$el.on(`tap.listItem${this.cid}`, (event) => this._onTap(event));
     // A row made again for an item already selected (a sort, a list shown again) keeps its mark.
     if (isWide() && this.model.get('selected') === true) this.el.classList.add(SELECTED_CLASS);
   }
