@@ -3,6 +3,7 @@ import $ from 'jquery';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installMobileAddOn } from '../../../core/framework/mobile/installMobileAddOn';
 import { usePageFramework } from '../testing/pageFramework';
+import { commonTemplates } from '../templates/commonTemplates';
 import { BaseItemsView } from './BaseItemsView';
 import { TestItemsModel, rows } from './testing/testItems';
 import { TestListView, type TestListViewOptions } from './testing/testListView';
@@ -90,6 +91,26 @@ describe('the show-more button', () => {
     expect(blocks[1].querySelector('b')).toBeNull();
     expect(blocks[1].querySelector('.loading_string')!.textContent).toBe('Wait');
     expect(blocks.map(isReady)).toEqual([true, true, false]);
+  });
+
+  it.each([
+    ['its texts', { showMoreStr: 'More <i>', loadingStr: '"Loading" & co' }],
+    ['empty texts', { showMoreStr: null, loadingStr: '' }],
+  ])("is the common templates' show-more block, with %s", (_name, texts) => {
+    const { model, button } = listPage(texts as Partial<TestListViewOptions>);
+    model.load(rows(25));
+    const made = button()!.cloneNode(true) as HTMLElement;
+    made.classList.remove('read_more_button');
+    for (const hidden of made.querySelectorAll('[hidden]')) hidden.removeAttribute('hidden');
+    const holder = document.createElement('template');
+    holder.innerHTML = commonTemplates.showMoreButton(texts);
+    const drawn = holder.content.firstElementChild!;
+    const walker = document.createTreeWalker(drawn, NodeFilter.SHOW_TEXT);
+    const blank: Node[] = [];
+    while (walker.nextNode())
+      if (walker.currentNode.textContent!.trim() === '') blank.push(walker.currentNode);
+    for (const node of blank) node.parentNode!.removeChild(node);
+    expect(made.outerHTML).toBe(drawn.outerHTML);
   });
 
   it('takes the translations when its creator gives no texts', () => {

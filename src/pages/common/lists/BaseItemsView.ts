@@ -7,8 +7,6 @@
 // the template view binds later for the same events.
 import Backbone from 'backbone';
 import $ from 'jquery';
-import { commonTemplates } from '../templates/commonTemplates';
-import { elementFrom } from '../templates/markup';
 import './lists.css';
 
 /** What the view reads of the list's collection. */
@@ -39,24 +37,37 @@ export interface BaseItemsViewOptions
 
 const READY_CLASS = 'read_more_button';
 
-/** Show-more blocks made once per pair of texts (a few per language); each list takes a copy. */
-const showMoreMade = new Map<string, HTMLElement>();
-const SHOW_MORE_KEPT = 16;
+const BUTTON_COLOURS = 'clr_contTypeA_btn_bg clr_contTypeA_btn_brdr clr_contTypeA_btn_hdlTxt';
+const ICON_CLASSES = 'loading_icon mask_sprite sprite-ajax-loader_small spin clr_contTypeA_btn_icn';
 
+/** A text as the templates write it: nothing for a missing value. */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function part(tag: string, className: string, ...content: (Node | string)[]): HTMLElement {
+  const element = document.createElement(tag);
+  element.className = className;
+  element.append(...content);
+  return element;
+}
+
+/**
+ * The show-more block of the common templates' `showMoreButton`, made with the DOM: every list
+ * page makes one, and the markup parser costs several times as much for so small a block.
+ */
 function showMoreBlock(texts: BaseItemsViewTexts): HTMLElement {
-  const key = `${texts.showMoreStr}\u0000${texts.loadingStr}`;
-  let made = showMoreMade.get(key);
-  if (!made) {
-    if (showMoreMade.size >= SHOW_MORE_KEPT) showMoreMade.clear();
-    made = elementFrom(
-      commonTemplates.showMoreButton({
-        showMoreStr: texts.showMoreStr,
-        loadingStr: texts.loadingStr,
-      }),
-    );
-    showMoreMade.set(key, made);
-  }
-  return made.cloneNode(true) as HTMLElement;
+  const loading = part(
+    'span',
+    'loading_text',
+    part('span', ICON_CLASSES),
+    part('span', 'loading_string', textOf(texts.loadingStr)),
+  );
+  const button = document.createElement('a');
+  button.setAttribute('data-role', 'button');
+  button.className = `button ${BUTTON_COLOURS}`;
+  button.append(part('span', 'button_text', textOf(texts.showMoreStr)), loading);
+  return part('div', 'more_container', button);
 }
 
 export class BaseItemsView extends Backbone.View<ListModel> {
