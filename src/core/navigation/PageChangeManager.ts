@@ -18,6 +18,15 @@ export interface ChangePageOptions {
 
 type Selection = string | Element | JQuery;
 
+function isActive(page: Element): boolean {
+  return page.classList.contains(ACTIVE_PAGE_CLASS);
+}
+
+/** The page's class, changed only where it differs, as the library's class helpers do. */
+function setActive(page: Element, active: boolean): void {
+  if (isActive(page) !== active) page.classList.toggle(ACTIVE_PAGE_CLASS, active);
+}
+
 function transitionSupported(): boolean {
   const support: DeviceSupportClass | undefined = optionalGlobal('DeviceSupport');
   return support?.isTransitionSupported === true;
@@ -48,15 +57,20 @@ export class PageChangeManagerClass {
     }
     const $in = $(toPage as string);
     // An element that stays in front is not leaving: it gets no hide events and keeps its class.
-    const $out = this.getActivePage(o.parentContainer).not($in);
+    const staying = $in.toArray();
+    const $out = $(
+      this.getActivePage(o.parentContainer)
+        .toArray()
+        .filter((page) => !staying.includes(page)),
+    );
 
     $out.trigger('pagebeforehide');
     $in.trigger('pagebeforeshow');
 
     const name = transitionSupported() ? o.transition || this.defaultTransition : 'none';
-    const alreadyInFront = $out.length === 0 && $in.hasClass(ACTIVE_PAGE_CLASS);
+    const alreadyInFront = $out.length === 0 && staying.some(isActive);
     if (name === 'none' || alreadyInFront || !this._animationsSupported() || !$in.length) {
-      $in.addClass(ACTIVE_PAGE_CLASS);
+      for (const page of staying) setActive(page, true);
       this._complete($in, $out, o);
       return;
     }
@@ -85,7 +99,9 @@ export class PageChangeManagerClass {
   /** The elements in front: direct children of the container, or anywhere without one. */
   getActivePage(container?: ChangePageOptions['parentContainer']): JQuery {
     const selector = `.${ACTIVE_PAGE_CLASS}`;
-    return container ? $(container as string).children(selector) : $(selector);
+    return container
+      ? $(container as string).children(selector)
+      : $([...document.getElementsByClassName(ACTIVE_PAGE_CLASS)] as HTMLElement[]);
   }
 
   isPageTransitioning(): boolean {
@@ -108,7 +124,7 @@ export class PageChangeManagerClass {
   }
 
   private _complete($in: JQuery, $out: JQuery, o: ChangePageOptions): void {
-    $out.removeClass(ACTIVE_PAGE_CLASS);
+    for (const page of $out) setActive(page, false);
     $in.trigger('pageshow');
     $out.trigger('pagehide');
     if (o.removeOld) $out.remove();
