@@ -34,8 +34,13 @@ export class NavigationManagerClass {
     // Installed once, however often the app is shown: one page show, one "silentRefresh".
     if (!this._listening) {
       this._listening = true;
-      $(document).on(PAGE_SHOW_EVENT, PAGE_SELECTOR, (event) => {
-        if (event.target === event.currentTarget) this._handlePageStateChanged(event.currentTarget);
+      // Bound on the document itself: a page's own show is told by its target, and no selector
+      // is matched against every element the event passes.
+      $(document).on(PAGE_SHOW_EVENT, (event) => {
+        const page: unknown = event.target;
+        if (page instanceof Element && page.matches(PAGE_SELECTOR)) {
+          this._handlePageStateChanged(page);
+        }
       });
     }
     UN.registerChange((data, alias) => this._templateSelectedChange(data, alias), 0, {
