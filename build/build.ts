@@ -115,6 +115,8 @@ function pageJobs(roots: readonly string[], published: ReadonlySet<string>): Bun
     entry: path.join(dir, 'index.ts'),
     out: `pages/${name}/${name}`,
     plugins: [frameworkGlobalsPlugin({ published: () => published })],
+    // A package runs just before the app shows, and its first page calls most of it at once.
+    banner: EAGER_COMPILE_HINT,
   }));
 }
 
