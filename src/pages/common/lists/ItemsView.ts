@@ -24,11 +24,10 @@ export class ItemsView extends BaseItemsView {
     this._rows = [];
     this.listElement = document.createElement('ul');
     this.listElement.className = LIST_CLASS;
-    // One handler for the taps of all rows, called for each element the tap passes inside the
-    // list: the list element is where a row's tap arrives first after the row's own handlers.
-    $(this.listElement).on(`tap.itemsRows${this.cid}`, '*', (event) => {
-      listRowOf(event.currentTarget as Element)?._onTap(event);
-    });
+    // One handler for the taps of all rows: the list element is where a row's tap arrives first
+    // after the row's own handlers. It hands the tap to each row it passed, innermost first, as
+    // a handler delegated to the rows would be called, without a selector to match.
+    $(this.listElement).on(`tap.itemsRows${this.cid}`, (event) => this._onRowTap(event));
     super.initialize(options);
     this.getRootView()?.appendChild(this.listElement);
   }
@@ -49,6 +48,18 @@ export class ItemsView extends BaseItemsView {
     this._rows.push(row);
     if (options?.index === 0) this.listElement.prepend(row.el);
     else this.listElement.appendChild(row.el);
+  }
+
+  _onRowTap(event: JQuery.TriggeredEvent): void {
+    const list = event.currentTarget as Element;
+    for (let node = event.target as Node | null; node && node !== list; node = node.parentNode) {
+      const row = node instanceof Element ? listRowOf(node) : undefined;
+      if (!row) continue;
+      event.currentTarget = node;
+      row._onTap(event);
+      if (event.isPropagationStopped()) break;
+    }
+    event.currentTarget = list;
   }
 
   /** The row view of one item; none leaves the item without a row. */

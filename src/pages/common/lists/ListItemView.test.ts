@@ -3,7 +3,7 @@ import $ from 'jquery';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installMobileAddOn } from '../../../core/framework/mobile/installMobileAddOn';
 import { usePageFramework } from '../testing/pageFramework';
-import { ListItemView } from './ListItemView';
+import { ListItemView, rowsTappedByList } from './ListItemView';
 import { TestItemsModel, rows } from './testing/testItems';
 import { TestListView } from './testing/testListView';
 
@@ -121,6 +121,20 @@ describe('ListItemView', () => {
       tap(row('a2'));
       expect(seen).toEqual(['own', 'row', 'page true']);
       expect(navTo).toHaveBeenCalledWith('a2', { level: 2 });
+    });
+
+    it('inside a row of a list reaches the rows it passed, the innermost first', () => {
+      const { row } = list(layoutFormat.narrow);
+      const inner = rowsTappedByList(
+        () => new ListItemView({ model: new Backbone.Model({ alias: 'inner' }), level: 3 }),
+      );
+      row('a2').appendChild(inner.el);
+      const navTo = vi.spyOn(UN, 'navTo').mockImplementation(() => {});
+      tap(inner.el);
+      expect(navTo.mock.calls).toEqual([
+        ['inner', { level: 3 }],
+        ['a2', { level: 2 }],
+      ]);
     });
 
     it('on a row of a list that a handler inside the row stopped moves nowhere', () => {
