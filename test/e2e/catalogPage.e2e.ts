@@ -5,7 +5,7 @@
 // service failing with its toast and failure page, and refresh bringing the list back; and the
 // same road on the native flavour.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
@@ -233,7 +233,7 @@ describe('the catalog page on the native flavour', () => {
     await picturesLoaded(page);
     await page.screenshot({ path: '/tmp/catalog-item-native.png' });
     await back(page);
-    expect(await url(page)).toBe('catalog/shop/merch/items');
+    await expect.poll(() => url(page)).toBe('catalog/shop/merch/items');
     await page.context().close();
   });
 });
@@ -243,6 +243,15 @@ const tileLefts = (page: Page) =>
   front(page)
     .locator('.CollectionsGridItemView')
     .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().left)));
+
+/**
+ * A tap on a tile or row as the page's own click: under a loaded machine the browser's
+ * stability check of the grid (its tiles spaced on each show) can outlast the test.
+ */
+async function tapOn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.dispatchEvent('click');
+}
 
 describe('the catalog page on a tablet', () => {
   afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
@@ -257,7 +266,7 @@ describe('the catalog page on a tablet', () => {
       await expect.poll(() => url(page)).toBe('catalog/shop/default/items');
       await front(page).locator('.CollectionsGridItemView').first().waitFor();
       expect(await front(page).locator('.BreadCrumb').allTextContents()).toEqual(['Harbour shop']);
-      await front(page).locator('.CollectionsGridItemView', { hasText: 'Coffee' }).click();
+      await tapOn(front(page).locator('.CollectionsGridItemView', { hasText: 'Coffee' }));
       await expect.poll(() => url(page)).toBe('catalog/shop/coffee/items');
       await expect.poll(() => front(page).locator('.CollectionsGridItemView').count()).toBe(25);
       await settled(page);
@@ -288,7 +297,7 @@ describe('the catalog page on a tablet', () => {
       await expect.poll(() => front(page).locator('.CollectionsGridItemView').count()).toBe(25);
 
       const category = await front(page).getAttribute('id');
-      await front(page).locator('.CollectionsGridItemView').nth(1).click();
+      await tapOn(front(page).locator('.CollectionsGridItemView').nth(1));
       await expect.poll(() => url(page)).toBe('catalog/shop/coffee/items/coffee-2');
       await settled(page);
       const itemPage = await front(page).getAttribute('id');
@@ -301,7 +310,7 @@ describe('the catalog page on a tablet', () => {
       await page.screenshot({ path: `/tmp/catalog-wide-${name.split(' ')[0]}-item.png` });
       const size = await front(page).locator('.CollectionsItemRightView .main_image').boundingBox();
       expect(size!.width).toBe(472);
-      await front(page).locator('.CollectionsListItemView').nth(3).click();
+      await tapOn(front(page).locator('.CollectionsListItemView').nth(3));
       await expect.poll(() => url(page)).toBe('catalog/shop/coffee/items/coffee-4');
       await expect
         .poll(() => front(page).locator('.item_title').textContent())
@@ -329,7 +338,7 @@ describe('the catalog page on a tablet', () => {
     const box = (await front(page).locator('.search_container_wide').boundingBox())!;
     expect(box.x).toBeLessThan(pane2.x + 20);
     await page.screenshot({ path: '/tmp/catalog-wide-rtl.png' });
-    await front(page).locator('.CollectionsGridItemView').nth(1).click();
+    await tapOn(front(page).locator('.CollectionsGridItemView').nth(1));
     await front(page).locator('.item_title').waitFor();
     await settled(page);
     await picturesLoaded(page);

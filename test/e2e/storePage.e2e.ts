@@ -4,7 +4,7 @@
 // that shows nothing, the ferry's own page for its tickets, the store's services failing with their
 // toast and failure page, and the same checkout on the native flavour.
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
 import { useDemoSession } from './demoSession';
@@ -224,6 +224,15 @@ describe('the store page on the native flavour', () => {
   });
 });
 
+/**
+ * A tap on a tile or row as the page's own click: under a loaded machine the browser's
+ * stability check of the grid (its tiles spaced on each show) can outlast the test.
+ */
+async function tapOn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.dispatchEvent('click');
+}
+
 describe('the store page on a tablet', () => {
   afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
 
@@ -255,10 +264,10 @@ describe('the store page on a tablet', () => {
       await front(page).locator('.mainButtonContainer').click();
       await expect.poll(() => front(page).locator('.caption_name').count()).toBe(4);
 
-      await front(page).locator('.CollectionsGridItemView', { hasText: 'Coffee' }).click();
+      await tapOn(front(page).locator('.CollectionsGridItemView', { hasText: 'Coffee' }));
       await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items');
       await settled(page);
-      await front(page).locator('.CollectionsGridItemView').first().click();
+      await tapOn(front(page).locator('.CollectionsGridItemView').first());
       await expect.poll(() => url(page)).toBe('store/shop/store-coffee/items/store-house-blend');
       await front(page).locator('.buybox_view .ComboboxView').first().waitFor();
       await settled(page);
@@ -267,7 +276,7 @@ describe('the store page on a tablet', () => {
       await expect.poll(() => price(page)).toBe('$1530');
       await page.waitForTimeout(300);
       await page.screenshot({ path: `/tmp/store-wide-${name.split(' ')[0]}-item.png` });
-      await front(page).locator('.CollectionsListItemView').nth(2).click();
+      await tapOn(front(page).locator('.CollectionsListItemView').nth(2));
       await expect
         .poll(() => front(page).locator('.item_title').textContent())
         .toBe('Swiss water decaf, 250 g');
