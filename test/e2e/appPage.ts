@@ -8,6 +8,10 @@ interface AppWindow {
   UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
 }
 
+interface MobileWindow {
+  $?: { mobile?: { isPageTransitioning(): boolean } };
+}
+
 /** The app description as a test may change it before the app reads it. */
 export type Description = { pages: { alias: string; meta: Record<string, unknown> }[] };
 
@@ -44,12 +48,16 @@ export const currentUrl = (page: Page): Promise<string> =>
 /** The page in front; during a page change, the page coming in. */
 export const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
 
-/** Waits until a page change has ended: one page in front, none sliding. */
+/**
+ * Waits until a page change has ended: one page in front, none sliding, and the page change done
+ * (until then the app swallows taps, which act on the page that is leaving).
+ */
 export const settled = (page: Page) =>
   page.waitForFunction(
     () =>
       document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
+      !document.querySelector('.ui-page-active.in, .ui-page-active.out') &&
+      !(window as unknown as MobileWindow).$?.mobile?.isPageTransitioning(),
   );
 
 /**

@@ -7,13 +7,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
-import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { PHONE, useBrowser } from './browser';
+import { appOpener, currentUrl as url, front, settled } from './appPage';
 import { useDemoSession } from './demoSession';
-import { opened, recordOpened } from './opened';
+import { opened } from './opened';
 import { TABLET } from './phone';
 
 const browser = useBrowser();
 const { control, open } = useDemoSession('catalog', browser);
+const openApp = appOpener(open);
 
 interface AppWindow {
   UN: { getCurrentUrl(): string; navTo(url: string, options: object): void; goBack(): void };
@@ -21,39 +23,8 @@ interface AppWindow {
 
 const NATIVE = { ...PHONE, userAgent: USER_AGENTS.iPhone };
 
-async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page> {
-  const page = await open('about:blank', options);
-  await page.addInitScript(recordOpened);
-  await page.route(
-    (url) => url.origin !== baseUrlAt(),
-    (route) => route.abort(),
-  );
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) {
-    await page.evaluate(
-      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
-      wanted,
-    );
-  }
-  return page;
-}
-
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash.slice(1)));
 const titles = (page: Page) => front(page).locator('.descendant_summary_title').allTextContents();
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
-  );
-}
 
 /** Back one step, as the header's back button or the phone's own. */
 async function back(page: Page): Promise<void> {

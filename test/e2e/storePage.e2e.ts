@@ -7,6 +7,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
+import { appShown, currentUrl as url, front, navTo, settled } from './appPage';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
 
@@ -26,33 +27,18 @@ async function openApp(path: string, options: OpenOptions = PHONE): Promise<Page
     (url) => url.href.startsWith(FERRY_PAGE),
     (route) => route.fulfill({ contentType: 'text/html', body: '<title>Ferry tickets</title>' }),
   );
-  await page.goto(new URL(path, baseUrlAt()).href);
-  await page.waitForSelector('#app.visible', { timeout: 20_000 });
-  await page.waitForFunction(() => !document.querySelector('.web_preloader'));
-  const wanted = new URL(path, baseUrlAt()).hash.slice(1);
-  if (wanted && !(await url(page)).startsWith(wanted)) {
-    await page.evaluate(
-      (alias) => (window as unknown as AppWindow).UN.navTo(alias, { level: 0, isInner: false }),
-      wanted,
-    );
-  }
+  const address = new URL(path, baseUrlAt());
+  await page.goto(address.href);
+  await appShown(page);
+  // The simulator and the native flavour open on the first page: the test moves to its own.
+  const wanted = address.hash.slice(1);
+  if (wanted && !(await url(page)).startsWith(wanted)) await navTo(page, wanted, 0);
   return page;
 }
 
-const front = (page: Page) => page.locator('.ui-page-active:not(.out)');
-const url = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).UN.getCurrentUrl());
 const price = (page: Page) =>
   front(page).locator('.buybox_view .narrow_price_container').textContent();
 const button = (page: Page) => front(page).locator('.buybox_view .buy_now_button');
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.querySelectorAll('.ui-page-active').length === 1 &&
-      !document.querySelector('.ui-page-active.in, .ui-page-active.out'),
-  );
-}
 
 /** Chooses the value of that text in the product's combo box at that position. */
 async function choose(page: Page, position: number, text: string): Promise<void> {
