@@ -9,6 +9,11 @@ import { benchDemo } from './demoBench';
 import { median } from './median';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+/**
+ * The 25-row page takes some 20 ms a run, so a busy moment of the machine moves its median of 9
+ * by a fifth either way: it is measured three times as often, on both sides alike.
+ */
+const SHORT_RUNS = RUNS * 3;
 const PORT = Number(process.env.BENCH_PORT ?? 8792);
 const SIZES = [25, 250, 1000];
 /** A page of 25 rows from the cache must show within this much of the bare loop. */
@@ -200,9 +205,9 @@ async function once(browser: Browser, url: string, steps: Step[]): Promise<Figur
 }
 
 /** App and bare loop in turns, so that a busy moment of the machine slows both alike. */
-async function measure(browser: Browser, url: string, app: Step[], bare: Step[]) {
+async function measure(browser: Browser, url: string, app: Step[], bare: Step[], runs: number) {
   const samples = { app: [] as Figures[], bare: [] as Figures[] };
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < runs; run++) {
     samples.app.push(await once(browser, url, app));
     samples.bare.push(await once(browser, url, bare));
   }
@@ -226,10 +231,11 @@ benchDemo(
   { distDir: 'dist-bench-lists', port: PORT, withTestPackages: true },
   async (browser, origin) => {
     const url = `${origin}/#podcast/interviews`;
-    const cases: { label: string; app: Step[]; bare: Step[] }[] = SIZES.map((n) => ({
+    const cases: { label: string; app: Step[]; bare: Step[]; runs?: number }[] = SIZES.map((n) => ({
       label: `first render, ${n} rows from the cache`,
       app: [call(`__bench.firstRender(${n})`)],
       bare: [call(`__bench.bareRender(${n})`)],
+      runs: n === 25 ? SHORT_RUNS : RUNS,
     }));
     cases.push({
       label: 'show more, 1000 more rows',
@@ -242,14 +248,16 @@ benchDemo(
       bare: [call('__bench.bareRender(1000)'), call('__bench.bareNext(true, 1000)')],
     });
 
-    console.log(`list pages, phone viewport, CPU 4x slower, median of ${RUNS} runs`);
+    console.log(
+      `list pages, phone viewport, CPU 4x slower, median of ${RUNS} runs (${SHORT_RUNS} for 25 rows)`,
+    );
     console.log(
       `  ${''.padEnd(38)}${'app ms'.padStart(9)}${'bare ms'.padStart(9)}${'ratio'.padStart(8)}` +
         `${'app nodes'.padStart(11)}${'bare nodes'.padStart(11)}${'app heap'.padStart(11)}`,
     );
     let ratio25 = Infinity;
-    for (const { label, app, bare } of cases) {
-      const { a, b } = await measure(browser, url, app, bare);
+    for (const { label, app, bare, runs } of cases) {
+      const { a, b } = await measure(browser, url, app, bare, runs ?? RUNS);
       const ratio = a.ms / b.ms;
       if (label.includes(' 25 rows')) ratio25 = ratio;
       console.log(
