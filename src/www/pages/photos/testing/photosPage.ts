@@ -4,13 +4,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { EN } from '../../../../../demo/fixtures/texts/photos';
 import type { PageRecord } from '../../../../core/framework/appDescription';
-import { NetworkCacheClass } from '../../../../core/services/NetworkCache';
-import { ServiceMapClass } from '../../../../core/services/ServiceMap';
-import { ServicesClass } from '../../../../core/services/Services';
-import { UrlGeneratorClass } from '../../../../core/services/UrlGenerator';
-import { MemoryStore } from '../../../../core/services/testing/serviceFakes';
 import { openTemplateView } from '../../../../pages/common/testing/packagePage';
 import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
+import { useServiceNetwork } from '../../../../pages/common/testing/serviceNetwork';
 import { GLIMRA_TYPE, PhotosTemplateView } from '../PhotosTemplateView';
 import { photosOf, PHOTOS_URL, UPLOAD_URL } from './photosServices';
 
@@ -24,12 +20,6 @@ export interface AlbumAnswer {
   result?: unknown;
   hold?: boolean;
   fail?: boolean;
-}
-
-export interface HeldRequest {
-  url: string;
-  answer(result: unknown): void;
-  fail(): void;
 }
 
 /** A tab of a flickr album of this account. */
@@ -77,48 +67,23 @@ function pageOf(answer: AlbumAnswer, skip: number, take: number): unknown {
 export function usePhotosPage() {
   const startApp = usePageFramework();
   let answers = new Map<string, AlbumAnswer>();
-  let held: HeldRequest[] = [];
-  let requested: string[] = [];
-  const network = {
-    makeRequest(
-      url: string,
-      _method: string,
-      _body: unknown,
-      success?: (value: unknown) => void,
-      failure?: () => void,
-    ): void {
-      requested.push(url);
+  const network = useServiceNetwork(
+    [
+      { name: 'CMS_PHOTOS_GET', url: PHOTOS_URL },
+      { name: 'GLIMRA_PHOTO_V2_POST', url: UPLOAD_URL, method: 'POST' },
+    ],
+    (url) => {
       const parts = new URL(url).pathname.split('/');
       // /api/photos/{type}/{userName}/{take}/{skip}/
       const answer = answers.get(decodeURIComponent(parts[4])) ?? { fail: true };
       const take = Number(parts[5]);
       const skip = Number(parts[6]);
-      const deliver = (result: unknown) => success?.({ success: true, result });
-      if (answer.hold) held.push({ url, answer: deliver, fail: () => failure?.() });
-      else if (answer.fail) failure?.();
-      else deliver(pageOf(answer, skip, take));
+      return answer.hold || answer.fail ? answer : { result: pageOf(answer, skip, take) };
     },
-  };
+  );
 
   beforeEach(() => {
     answers = new Map();
-    held = [];
-    requested = [];
-    const serviceMap = new ServiceMapClass();
-    serviceMap.parseServiceMap({
-      services: [
-        { name: 'CMS_PHOTOS_GET', url: PHOTOS_URL },
-        { name: 'GLIMRA_PHOTO_V2_POST', url: UPLOAD_URL, method: 'POST' },
-      ],
-    });
-    const services = new ServicesClass({
-      serviceMap,
-      urlGenerator: new UrlGeneratorClass(),
-      networkRequest: network,
-      networkCache: new NetworkCacheClass(),
-    });
-    vi.stubGlobal('Services', services);
-    vi.stubGlobal('storageDriver', new MemoryStore());
     vi.stubGlobal('uiDriver', { showToastMessage: vi.fn(), showDialogBox: vi.fn() });
     vi.stubGlobal('vqx', { showLoading: vi.fn(), hideLoading: vi.fn(), showToastMessage: vi.fn() });
     vi.stubGlobal('ChooseDialog', { execute: vi.fn() });
@@ -153,8 +118,8 @@ export function usePhotosPage() {
     return {
       ...f,
       view,
-      requested: () => requested,
-      held: () => held,
+      requested: network.requested,
+      held: network.held,
       setAnswer: (userName: string, answer: AlbumAnswer) => answers.set(userName, answer),
       /** The page element in front. */
       shown: () => f.front(),

@@ -4,13 +4,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { EN } from '../../../../../demo/fixtures/texts/reviews';
 import type { PageRecord } from '../../../../core/framework/appDescription';
-import { NetworkCacheClass } from '../../../../core/services/NetworkCache';
-import { ServiceMapClass } from '../../../../core/services/ServiceMap';
-import { ServicesClass } from '../../../../core/services/Services';
-import { UrlGeneratorClass } from '../../../../core/services/UrlGenerator';
-import { MemoryStore } from '../../../../core/services/testing/serviceFakes';
 import { openTemplateView } from '../../../../pages/common/testing/packagePage';
 import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
+import { useServiceNetwork } from '../../../../pages/common/testing/serviceNetwork';
 import { ReviewsTemplateView } from '../ReviewsTemplateView';
 
 export const REVIEWS_TYPE = '7a2641b0-ceb2-48d6-b715-344198c73dd3';
@@ -32,12 +28,6 @@ export interface ProviderAnswer {
   /** The request is held: the test answers or fails it. */
   hold?: boolean;
   fail?: boolean;
-}
-
-export interface HeldRequest {
-  url: string;
-  answer(result: unknown): void;
-  fail(): void;
 }
 
 /** A provider's tab entry. */
@@ -83,48 +73,23 @@ function pageOf(answer: ProviderAnswer, skip: number, take: number): unknown {
 export function useReviewsPage() {
   const startApp = usePageFramework();
   let answers = new Map<number, ProviderAnswer>();
-  let held: HeldRequest[] = [];
-  let requested: string[] = [];
-  const network = {
-    makeRequest(
-      url: string,
-      _method: string,
-      _body: unknown,
-      success?: (value: unknown) => void,
-      failure?: () => void,
-    ): void {
-      requested.push(url);
+  const network = useServiceNetwork(
+    [
+      { name: 'CMS_REVIEW_GET', url: REVIEWS_TEMPLATE },
+      { name: 'IMAGES_REVIEWS_PROVIDER_GET', url: ICON_TEMPLATE },
+    ],
+    (url) => {
       const address = new URL(url);
       const type = Number(address.pathname.split('/')[2]);
       const answer = answers.get(type) ?? { fail: true };
       const skip = Number(address.searchParams.get('start-index'));
       const take = Number(address.searchParams.get('max-results'));
-      const deliver = (result: unknown) => success?.({ success: true, result });
-      if (answer.hold) held.push({ url, answer: deliver, fail: () => failure?.() });
-      else if (answer.fail) failure?.();
-      else deliver(pageOf(answer, skip, take));
+      return answer.hold || answer.fail ? answer : { result: pageOf(answer, skip, take) };
     },
-  };
+  );
 
   beforeEach(() => {
     answers = new Map();
-    held = [];
-    requested = [];
-    const serviceMap = new ServiceMapClass();
-    serviceMap.parseServiceMap({
-      services: [
-        { name: 'CMS_REVIEW_GET', url: REVIEWS_TEMPLATE },
-        { name: 'IMAGES_REVIEWS_PROVIDER_GET', url: ICON_TEMPLATE },
-      ],
-    });
-    const services = new ServicesClass({
-      serviceMap,
-      urlGenerator: new UrlGeneratorClass(),
-      networkRequest: network,
-      networkCache: new NetworkCacheClass(),
-    });
-    vi.stubGlobal('Services', services);
-    vi.stubGlobal('storageDriver', new MemoryStore());
     vi.stubGlobal('uiDriver', { showToastMessage: vi.fn() });
     vi.stubGlobal('vqx', { showLoading: vi.fn(), hideLoading: vi.fn() });
   });
@@ -163,8 +128,8 @@ export function useReviewsPage() {
       ...f,
       view,
       /** Every request the network was asked, in order. */
-      requested: () => requested,
-      held: () => held,
+      requested: network.requested,
+      held: network.held,
       toast: () => (uiDriver.showToastMessage as ReturnType<typeof vi.fn>).mock.calls,
       setAnswer: (type: number, answer: ProviderAnswer) => answers.set(type, answer),
     };
