@@ -5,6 +5,7 @@
 // local file; the transfer really posts that file to the target address and gives up after its
 // time-out.
 import type { NativeRecorder } from './nativeRecorder';
+import { openSheet, sheetButton } from './nativeSheet';
 import { nativeSocialLogin } from './nativeSocialLogin';
 
 type Callback = ((value?: unknown) => void) | null | undefined;
@@ -86,28 +87,10 @@ function showPostDialog(
   const extra = (options.extraOptions ?? {}) as Record<string, unknown>;
   const text = (value: unknown, fallback: string) =>
     typeof value === 'string' && value !== '' ? value : fallback;
-  const overlay = doc.createElement('div');
-  overlay.className = 'native_shell_post_dialog';
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '100000',
-    background: 'rgb(0 0 0 / 55%)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    font: '16px system-ui, sans-serif',
-  });
-  const box = doc.createElement('div');
-  Object.assign(box.style, {
-    background: '#fff',
-    color: '#222',
+  const { overlay, panel } = openSheet(doc, 'native_shell_post_dialog', 'center', {
     borderRadius: '12px',
     padding: '16px',
     width: 'min(320px, 86vw)',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '10px',
   });
   const caption = doc.createElement('div');
   caption.className = 'native_shell_post_caption';
@@ -124,24 +107,15 @@ function showPostDialog(
   comment.placeholder = text(extra.inputPlaceholder, '');
   const buttons = doc.createElement('div');
   Object.assign(buttons.style, { display: 'flex', gap: '8px', justifyContent: 'flex-end' });
-  const button = (label: string, className: string, comment?: () => string) => {
-    const element = doc.createElement('button');
-    element.type = 'button';
-    element.className = className;
-    element.textContent = label;
-    element.addEventListener('click', () => {
-      overlay.remove();
-      done(comment?.());
-    });
-    return element;
-  };
   buttons.append(
-    button(text(extra.cancelTitle, 'Cancel'), 'native_shell_post_cancel'),
-    button(text(extra.okTitle, 'OK'), 'native_shell_post_ok', () => comment.value),
+    sheetButton(doc, overlay, text(extra.cancelTitle, 'Cancel'), 'native_shell_post_cancel', () =>
+      done(undefined),
+    ),
+    sheetButton(doc, overlay, text(extra.okTitle, 'OK'), 'native_shell_post_ok', () =>
+      done(comment.value),
+    ),
   );
-  box.append(caption, picture, comment, buttons);
-  overlay.appendChild(box);
-  doc.body.appendChild(overlay);
+  panel.append(caption, picture, comment, buttons);
 }
 
 /** The upload options as the recorder keeps them: header names only, never their values. */
