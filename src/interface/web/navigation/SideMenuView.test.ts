@@ -28,6 +28,8 @@ describe('SideMenuView', () => {
     const { view, entries, side, overlay } = menu();
     expect(entries().map((el) => el.textContent?.trim())).toEqual(['Home', 'Call', 'News']);
     expect(side().querySelector('.scroll_wrapper .side_menu_list')).not.toBeNull();
+    // Its entries scroll when there are more than the area is high.
+    expect(side().querySelector('.scroll_wrapper')!.classList.contains('native_scroll')).toBe(true);
     expect(overlay().closest('.app_container')).not.toBeNull();
     expect(view.isOpen()).toBe(false);
     expect(view.el.classList.contains('open')).toBe(false);

@@ -36,6 +36,8 @@ export class SideMenuView extends Backbone.View<AppModel> {
       list.append(row);
       return item;
     });
+    // An app may have more pages than the side area is high.
+    Scrolling.init(this.el.querySelector('.side_area .scroll_wrapper'));
     this._mark();
     return this;
   }
