@@ -2,22 +2,18 @@
 // place, the album's description below. The arrows wrap at the ends only when the page's layout
 // parameters ask for a loop; otherwise they are disabled there. Always laid out left to right.
 import type { BaseItemsViewOptions } from '../../../../pages/common/lists/BaseItemsView';
-import { BaseItemsView } from '../../../../pages/common/lists/BaseItemsView';
 import { fillWith } from '../../../../pages/common/templates/markup';
-import type { PhotosModel } from '../data/PhotosModel';
 import { photosTemplates } from '../photosTemplates';
 import { setBackgroundPicture } from '../pictures';
-import { isRecord, textOf } from '../records';
+import { isRecord } from '../records';
+import { WholeAlbumView } from './WholeAlbumView';
 import { wrapIndex } from './wrap';
 
 const DISABLED = 'disabled';
 const DOT_CLASSES =
   'circle_button clr_contTypeB_actBtn_bg clr_contTypeB_actBtn_brdr clr_contTypeB_actBtn_hdlTxt';
 
-type Model = PhotosModel & BaseItemsViewOptions['model'];
-
-export class PhotosArrowsView extends BaseItemsView {
-  declare model: Model;
+export class PhotosArrowsView extends WholeAlbumView {
   declare imageIndex: number;
 
   constructor(options: BaseItemsViewOptions) {
@@ -32,18 +28,6 @@ export class PhotosArrowsView extends BaseItemsView {
     this.imageIndex = 0;
     super.initialize(options);
   }
-
-  override getRootView(): HTMLElement {
-    return this.el;
-  }
-
-  override _onGetItemsSuccess(metaData?: unknown, parsed?: unknown, requestId?: unknown): void {
-    this.render();
-    Scrolling.onContentChanged(Scrolling.getMyScrollerWrapper(this.el));
-    super._onGetItemsSuccess(metaData, parsed, requestId);
-  }
-
-  override _renderShowMoreButton(): void {}
 
   override _reset(): void {
     fillWith(
@@ -70,12 +54,7 @@ export class PhotosArrowsView extends BaseItemsView {
   }
 
   override _renderItems(): void {
-    const description = textOf(this.model.album?.get('albumDescr'));
-    const element = this.el.querySelector<HTMLElement>('.album_description');
-    if (element) {
-      element.textContent = description;
-      element.hidden = description === '';
-    }
+    this._showDescription(this.el.querySelector<HTMLElement>('.album_description'));
     this.renderElements();
   }
 

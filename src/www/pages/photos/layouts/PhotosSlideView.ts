@@ -4,12 +4,10 @@
 // strip never holds more than seven images. The strip keeps fixed sizes and always runs left to
 // right.
 import type { BaseItemsViewOptions } from '../../../../pages/common/lists/BaseItemsView';
-import { BaseItemsView } from '../../../../pages/common/lists/BaseItemsView';
 import { fillWith } from '../../../../pages/common/templates/markup';
-import type { PhotosModel } from '../data/PhotosModel';
 import { photosTemplates } from '../photosTemplates';
 import { setBackgroundPicture } from '../pictures';
-import { textOf } from '../records';
+import { WholeAlbumView } from './WholeAlbumView';
 import { wrapIndex } from './wrap';
 
 export const IMAGE_WIDTH = 225;
@@ -18,8 +16,6 @@ const CENTRE = 3;
 const SNAP_TIME = 250;
 /** A drag of more than this share of a step moves at least one photo. */
 const MIN_STEP_SHARE = 0.2;
-
-type Model = PhotosModel & BaseItemsViewOptions['model'];
 
 /** The photos a drag of `total` px (positive to the right) moves: forward positive. */
 export function photosMoved(total: number): number {
@@ -40,8 +36,7 @@ function eventX(event: Event): number {
   return (event as MouseEvent).pageX;
 }
 
-export class PhotosSlideView extends BaseItemsView {
-  declare model: Model;
+export class PhotosSlideView extends WholeAlbumView {
   declare _$imagesArray: HTMLElement[];
   declare _currImageIndex: number;
   declare _page: number;
@@ -71,18 +66,6 @@ export class PhotosSlideView extends BaseItemsView {
     super.initialize(options);
   }
 
-  override getRootView(): HTMLElement {
-    return this.el;
-  }
-
-  override _onGetItemsSuccess(metaData?: unknown, parsed?: unknown, requestId?: unknown): void {
-    this.render();
-    Scrolling.onContentChanged(Scrolling.getMyScrollerWrapper(this.el));
-    super._onGetItemsSuccess(metaData, parsed, requestId);
-  }
-
-  override _renderShowMoreButton(): void {}
-
   override _reset(): void {
     fillWith(this.el, photosTemplates.slide_skeleton_tpl({}));
     this._container = this.el.querySelector<HTMLElement>('.slide_container') ?? undefined;
@@ -93,12 +76,7 @@ export class PhotosSlideView extends BaseItemsView {
   }
 
   override _renderItems(): void {
-    const description = textOf(this.model.album?.get('albumDescr'));
-    if (this._description) {
-      // The description is text, with its line breaks.
-      this._description.textContent = description;
-      this._description.hidden = description === '';
-    }
+    this._showDescription(this._description);
     const count = this.model.photos.length;
     if (count === 0) return;
     const sides = this._$imagesArray.filter((_slot, k) => k !== CENTRE);
