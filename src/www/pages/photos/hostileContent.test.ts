@@ -3,8 +3,9 @@
 // text without running any of it, and no picture takes an address that runs script.
 import $ from 'jquery';
 import { describe, expect, it } from 'vitest';
-import { asText, runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
+import { asText, useScriptTraps } from '../../../pages/common/testing/hostileContent';
 import hostile from '../../../../test/fixtures/hostile-html.json';
+import { expectInert } from './testing/inertPage';
 import { GLIMRA_TYPE, photosRecord, usePhotosPage } from './testing/photosPage';
 
 const open = usePhotosPage();
@@ -42,27 +43,14 @@ function answer(payload: string) {
   };
 }
 
-function expectInert(root: Element): void {
-  const elements = [...root.querySelectorAll('*')];
-  expect(
-    elements.filter((el) => ['script', 'iframe', 'object', 'embed'].includes(el.localName)),
-  ).toEqual([]);
-  for (const el of elements) {
-    expect(el.getAttributeNames().filter((name) => /^on/i.test(name))).toEqual([]);
-    for (const name of ['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc']) {
-      expect(runsScript(el.getAttribute(name))).toBe(false);
-    }
-    // A picture set as a background is a web address or one relative to the page, quoted.
-    const background = /^url\("((?:[^"\\]|\\.)*)"\)$/.exec(
-      (el as HTMLElement).style?.backgroundImage ?? '',
-    );
-    if (background) {
-      const address = new URL(background[1].replace(/\\(.)/g, '$1'), 'https://app.example/');
-      expect(['http:', 'https:', 'blob:']).toContain(address.protocol);
-    }
-  }
-  for (const el of elements) {
-    for (const type of ['load', 'error', 'focus', 'mouseover']) el.dispatchEvent(new Event(type));
+/** A picture set as a background is a web address or one relative to the page, quoted. */
+function expectSafeBackground(el: Element): void {
+  const background = /^url\("((?:[^"\\]|\\.)*)"\)$/.exec(
+    (el as HTMLElement).style?.backgroundImage ?? '',
+  );
+  if (background) {
+    const address = new URL(background[1].replace(/\\(.)/g, '$1'), 'https://app.example/');
+    expect(['http:', 'https:', 'blob:']).toContain(address.protocol);
   }
 }
 
@@ -89,7 +77,7 @@ describe('the photos pages with hostile content', () => {
       }
       const header = shared.view.el.querySelector('.album_header')!;
       expect(header.querySelector('.album_header_name')!.textContent).toBe(text);
-      expectInert(shared.view.el);
+      expectInert(shared.view.el, expectSafeBackground);
 
       // The vertical list and the titled squares.
       for (const pageLayout of [4, 1]) {
@@ -99,7 +87,7 @@ describe('the photos pages with hostile content', () => {
         for (const title of page.view.el.querySelectorAll('.vertical_title, .thumbnail_title')) {
           expect(title.textContent).toBe(text);
         }
-        expectInert(page.view.el);
+        expectInert(page.view.el, expectSafeBackground);
         for (const el of page.view.el.querySelectorAll('li')) $(el).trigger('tap');
       }
       expect(traps.hits).toBe(0);

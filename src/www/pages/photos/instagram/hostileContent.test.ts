@@ -8,6 +8,7 @@ import {
   runsScript,
   useScriptTraps,
 } from '../../../../pages/common/testing/hostileContent';
+import { expectInert } from '../testing/inertPage';
 import {
   instagramRecord,
   tap,
@@ -91,20 +92,7 @@ function checkPage(page: Element, payload: string): void {
     if (text.classList.contains('row_text') && text.textContent === 'likes this photo') continue;
     expect(text.textContent).toBe(asText(payload));
   }
-  const elements = [...page.querySelectorAll('*')];
-  expect(
-    elements.filter((el) => ['script', 'iframe', 'object', 'embed'].includes(el.localName)),
-  ).toEqual([]);
-  for (const el of elements) {
-    expect(el.getAttributeNames().filter((name) => /^on/i.test(name))).toEqual([]);
-    for (const name of ['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc']) {
-      expect(runsScript(el.getAttribute(name))).toBe(false);
-    }
-    expect(runsScript(backgroundAddress(el))).toBe(false);
-  }
-  for (const el of elements) {
-    for (const type of ['load', 'error', 'focus', 'mouseover']) el.dispatchEvent(new Event(type));
-  }
+  expectInert(page, (el) => expect(runsScript(backgroundAddress(el))).toBe(false));
 }
 
 describe('the Instagram pages with hostile content', () => {
