@@ -1,7 +1,7 @@
 // What the page packages' tests of hostile content share: whether an address would run script,
 // the text a payload becomes when put in as text, and traps that count dialogs and record the
 // windows opened while a test runs.
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 
 /** An address that runs script when followed or loaded, as the browser reads it. */
 export function runsScript(value: string | null): boolean {
@@ -46,4 +46,52 @@ export function useScriptTraps(): ScriptTraps {
     vi.unstubAllGlobals();
   });
   return traps;
+}
+
+/** The attributes through which an element could load or follow an address. */
+export const ADDRESS_ATTRIBUTES = [
+  'href',
+  'src',
+  'action',
+  'formaction',
+  'xlink:href',
+  'srcdoc',
+  'data-href',
+];
+
+/**
+ * Fails where an element carries an event handler attribute, an address that runs script in one
+ * of `attributes`, or such an address as its background image (also any data address there, when
+ * `noDataBackground`).
+ */
+export function expectNoScriptAddresses(
+  elements: readonly Element[],
+  { attributes = ADDRESS_ATTRIBUTES, noDataBackground = false } = {},
+): void {
+  for (const el of elements) {
+    expect(el.getAttributeNames().filter((name) => /^on/i.test(name))).toEqual([]);
+    for (const name of attributes) {
+      expect(runsScript(el.getAttribute(name))).toBe(false);
+    }
+    const background = /^url\("(.*)"\)$/.exec((el as HTMLElement).style?.backgroundImage);
+    if (background) {
+      expect(runsScript(background[1]) || (noDataBackground && /^data:/i.test(background[1]))).toBe(
+        false,
+      );
+    }
+  }
+}
+
+/**
+ * Fires at each element in turn the events a planted handler would wait for (load, error, focus,
+ * hover), then hands it to `then` (a tap, a click) before going on to the next.
+ */
+export function provokeEach(
+  elements: readonly Element[],
+  then: (el: Element) => void = () => {},
+): void {
+  for (const el of elements) {
+    for (const type of ['load', 'error', 'focus', 'mouseover']) el.dispatchEvent(new Event(type));
+    then(el);
+  }
 }

@@ -5,7 +5,12 @@
 import $ from 'jquery';
 import { afterEach, describe, expect, it } from 'vitest';
 import hostile from '../../../../test/fixtures/hostile-html.json';
-import { asText, runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
+import {
+  asText,
+  expectNoScriptAddresses,
+  provokeEach,
+  useScriptTraps,
+} from '../../../pages/common/testing/hostileContent';
 import { couponsRecord, tab, tap, useCouponsPage } from './testing/couponsPage';
 
 const open = useCouponsPage();
@@ -66,27 +71,11 @@ function expectInert(root: HTMLElement, payload: string): void {
   const elements = [...root.querySelectorAll('*')];
   expect(elements.filter((el) => ['script', 'object', 'embed'].includes(el.localName))).toEqual([]);
   expect(root.querySelectorAll('iframe')).toHaveLength(0);
-  for (const el of elements) {
-    expect(el.getAttributeNames().filter((name) => /^on/i.test(name))).toEqual([]);
-    for (const name of [
-      'href',
-      'src',
-      'action',
-      'formaction',
-      'xlink:href',
-      'srcdoc',
-      'data-href',
-    ]) {
-      expect(runsScript(el.getAttribute(name))).toBe(false);
-    }
-    const background = /^url\("(.*)"\)$/.exec((el as HTMLElement).style?.backgroundImage);
-    if (background) expect(runsScript(background[1]) || /^data:/i.test(background[1])).toBe(false);
-  }
-  for (const el of elements) {
-    for (const type of ['load', 'error', 'focus', 'mouseover']) el.dispatchEvent(new Event(type));
+  expectNoScriptAddresses(elements, { noDataBackground: true });
+  provokeEach(elements, (el) => {
     $(el).trigger('tap');
     (el as HTMLElement).click?.();
-  }
+  });
 }
 
 describe('the coupons page with hostile content', () => {

@@ -3,7 +3,12 @@
 // text without running any of it, and nothing opens but web addresses.
 import $ from 'jquery';
 import { afterEach, describe, expect, it } from 'vitest';
-import { asText, runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
+import {
+  asText,
+  expectNoScriptAddresses,
+  provokeEach,
+  useScriptTraps,
+} from '../../../pages/common/testing/hostileContent';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { MENUS, type MenuRecord } from '../../../../demo/backend/menu';
 import { menuPage } from '../../../../demo/fixtures/pages/menu';
@@ -81,20 +86,15 @@ function expectInert(root: HTMLElement, payload: string): void {
     expect(frame.hasAttribute('sandbox')).toBe(true);
     expect(['http:', 'https:']).toContain(new URL(frame.src).protocol);
   }
-  for (const el of elements) {
-    expect(el.getAttributeNames().filter((name) => /^on/i.test(name))).toEqual([]);
-    for (const name of ['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc']) {
-      expect(runsScript(el.getAttribute(name))).toBe(false);
-    }
-    const background = /^url\("(.*)"\)$/.exec((el as HTMLElement).style?.backgroundImage);
-    if (background) expect(runsScript(background[1]) || /^data:/i.test(background[1])).toBe(false);
-  }
+  expectNoScriptAddresses(elements, {
+    attributes: ['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc'],
+    noDataBackground: true,
+  });
   // Loads, errors and taps run nothing of the content, and open no script address.
-  for (const el of elements) {
-    for (const type of ['load', 'error', 'focus', 'mouseover']) el.dispatchEvent(new Event(type));
+  provokeEach(elements, (el) => {
     $(el).trigger('tap');
     (el as HTMLElement).click?.();
-  }
+  });
 }
 
 describe('the restaurant page with hostile content', () => {
