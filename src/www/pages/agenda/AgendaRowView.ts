@@ -36,3 +36,18 @@ export class AgendaRowView<
     if (!image.isConnected && this.el.isConnected) changed();
   }
 }
+
+/** Adds a row of `Row` for each model at the end of `container`; `children` keeps them to remove. */
+export function appendRows<TModel extends Backbone.Model>(
+  container: Element,
+  models: readonly TModel[],
+  Row: new (options: Backbone.ViewOptions<TModel>) => AgendaRowView<TModel>,
+  children: Backbone.View[],
+): void {
+  for (const model of models) {
+    const row = new Row({ model });
+    children.push(row);
+    container.appendChild(row.el);
+    row.render();
+  }
+}

@@ -5,6 +5,7 @@
 import Backbone from 'backbone';
 import { FlatButtonView } from '../../../www/pages/common/controls/flatButton/FlatButtonView';
 import { fillWith } from '../../../pages/common/templates/markup';
+import { appendRows } from './AgendaRowView';
 import { shownText } from './agendaRecords';
 import { agendaTemplates } from './agendaTemplates';
 import { favoritesInUse } from './favoritesStore';
@@ -55,13 +56,12 @@ export class FullSessionView extends Backbone.View<SessionModel> {
       }),
     );
     this._renderButtons(this.el.querySelector<HTMLElement>('.session_buttons')!);
-    const rows = this.el.querySelector('.speakers_rows')!;
-    for (const speaker of speakers) {
-      const row = new SpeakerInSessionView({ model: speaker });
-      this._children.push(row);
-      rows.appendChild(row.el);
-      row.render();
-    }
+    appendRows(
+      this.el.querySelector('.speakers_rows')!,
+      speakers,
+      SpeakerInSessionView,
+      this._children,
+    );
     Scrolling.init(this.el.querySelector<HTMLElement>('.scroll_wrapper'));
     return this;
   }

@@ -4,6 +4,7 @@ import Backbone from 'backbone';
 import { ShareIconsView } from '../../../www/pages/common/controls/shareIcons/ShareIconsView';
 import { placeImage } from '../../../pages/common/templates/images';
 import { fillWith } from '../../../pages/common/templates/markup';
+import { appendRows } from './AgendaRowView';
 import { shownText } from './agendaRecords';
 import { agendaTemplates } from './agendaTemplates';
 import { SessionInSpeakerView } from './SessionInSpeakerView';
@@ -61,13 +62,12 @@ export class FullSpeakerView extends Backbone.View<SpeakerModel> {
     this._children.push(links);
     this.el.querySelector('.speaker_links')?.appendChild(links.render().el);
 
-    const rows = this.el.querySelector('.sessions_rows')!;
-    for (const session of speaker.sessions()) {
-      const row = new SessionInSpeakerView({ model: session });
-      this._children.push(row);
-      rows.appendChild(row.el);
-      row.render();
-    }
+    appendRows(
+      this.el.querySelector('.sessions_rows')!,
+      speaker.sessions(),
+      SessionInSpeakerView,
+      this._children,
+    );
     Scrolling.init(this.el.querySelector<HTMLElement>('.scroll_wrapper'));
     return this;
   }
