@@ -7,7 +7,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import hostile from '../../../../test/fixtures/hostile-html.json';
 import { conferences } from '../../../../demo/backend/agenda';
 import { CONFERENCES } from '../../../../demo/fixtures/pages/agenda';
-import { asText, runsScript, useScriptTraps } from '../../../pages/common/testing/hostileContent';
+import {
+  asText,
+  expectNoScriptAddresses,
+  useScriptTraps,
+} from '../../../pages/common/testing/hostileContent';
 import {
   agendaRecord,
   answering,
@@ -75,11 +79,8 @@ function expectInert(root: HTMLElement, payload: string): void {
   expect(
     elements.filter((el) => ['script', 'object', 'embed', 'iframe'].includes(el.localName)),
   ).toEqual([]);
+  expectNoScriptAddresses(elements);
   for (const el of elements) {
-    expect(el.getAttributeNames().filter((name) => /^on/i.test(name))).toEqual([]);
-    for (const name of ['href', 'src', 'action', 'formaction', 'xlink:href', 'srcdoc']) {
-      expect(runsScript(el.getAttribute(name))).toBe(false);
-    }
     if (el instanceof HTMLImageElement) expect(el.src).toMatch(/^https?:/);
   }
 }
