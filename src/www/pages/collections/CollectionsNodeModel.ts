@@ -3,7 +3,8 @@
 // buy link worked out from them. Its children load into its own collection, which follows the
 // node: a search sets the collection's term, and every answer updates the node's header.
 import Backbone from 'backbone';
-import { ItemsModel, type ItemsModelAttributes } from '../../../pages/common/lists/ItemsModel';
+import type { ItemsModelAttributes } from '../../../pages/common/lists/ItemsModel';
+import { CatalogNodeModel } from '../catalogShared/CatalogNodeModel';
 import { DEFAULT_NODE_IMAGE } from '../catalogShared/defaultImage';
 import { isFilled, isRecord, recordOf, type Rec } from '../catalogShared/records';
 import { splitPrice } from '../catalogShared/splitPrice';
@@ -22,18 +23,7 @@ function headerImageOf(record: Rec): unknown {
   return candidates.find(isFilled) ?? '';
 }
 
-export class CollectionsNodeModel extends ItemsModel<CollectionsCollection> {
-  /** What the node was made with, before the defaults: its collection is made from it. */
-  declare _given: Rec;
-
-  constructor(attributes?: Rec, options?: Backbone.ModelSetOptions) {
-    super(attributes as Partial<CollectionsNodeAttributes>, options);
-  }
-
-  override preinitialize(attributes?: unknown): void {
-    this._given = { ...recordOf(attributes) };
-  }
-
+export class CollectionsNodeModel extends CatalogNodeModel<CollectionsCollection> {
   override defaults(): Partial<CollectionsNodeAttributes> {
     return {
       ...super.defaults(),
@@ -65,14 +55,8 @@ export class CollectionsNodeModel extends ItemsModel<CollectionsCollection> {
       parentId: given.nodeId,
       defaultImage: given.defaultImage,
     });
-    const above = Array.isArray(given.breadCrumbs)
-      ? (given.breadCrumbs as CollectionsNodeModel[])
-      : [];
-    items.breadCrumbs = [...above, this];
-    items.term = typeof given.term === 'string' ? given.term : undefined;
     items.type = given.type;
-    this.listenTo(items, 'getItemsSuccess', this._onGetItemsSuccess);
-    return items;
+    return this._followChildren(items);
   }
 
   /** Works out the derived fields into the record and sets all of it. */
@@ -112,7 +96,7 @@ export class CollectionsNodeModel extends ItemsModel<CollectionsCollection> {
   }
 
   /** After every answer: the node's header from the reply, then "headerChanged". */
-  _onGetItemsSuccess(metaData: unknown): void {
+  override _onGetItemsSuccess(metaData: unknown): void {
     const reply = recordOf(metaData);
     if (isRecord(reply.category)) {
       this._updateFromJSON({ ...reply.category });
@@ -127,25 +111,10 @@ export class CollectionsNodeModel extends ItemsModel<CollectionsCollection> {
     this.trigger('headerChanged');
   }
 
-  setSearch(term: string | undefined, type?: unknown): void {
-    const items = this.children();
-    items.term = term;
-    items.type = type;
-    items.reset();
-    this.getItems({ executeType: executeTypeEnum.HIT_AND_RUN });
-  }
-
-  /** The node's children, made with the node. */
-  children(): CollectionsCollection {
-    return this.get('items') as CollectionsCollection;
-  }
-
-  getSearchTerm(): string | undefined {
-    return this.children().term;
-  }
-
-  clearSearch(): void {
-    this.setSearch(undefined, undefined);
+  /** A search of the term, of this search type (none: the catalog's own). */
+  override setSearch(term: string | undefined, type?: unknown): void {
+    this.children().type = type;
+    super.setSearch(term);
   }
 
   /** Opens the item's store link; nothing else follows. */

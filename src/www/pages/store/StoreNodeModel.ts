@@ -2,7 +2,8 @@
 // `variantData`: the product's own data, or that data with the chosen variant merged over it.
 // A choice of option values picks the variant; the node's own values never change by a choice.
 import Backbone from 'backbone';
-import { ItemsModel, type ItemsModelAttributes } from '../../../pages/common/lists/ItemsModel';
+import type { ItemsModelAttributes } from '../../../pages/common/lists/ItemsModel';
+import { CatalogNodeModel } from '../catalogShared/CatalogNodeModel';
 import { DEFAULT_NODE_IMAGE } from '../catalogShared/defaultImage';
 import { isFilled, isRecord, recordOf, textOf, type Rec } from '../catalogShared/records';
 import { splitPrice } from '../catalogShared/splitPrice';
@@ -28,17 +29,7 @@ function chosenVariant(variants: unknown, selection: number[] | undefined): Rec 
     );
 }
 
-export class StoreNodeModel extends ItemsModel<StoreCollection> {
-  declare _given: Rec;
-
-  constructor(attributes?: Rec, options?: Backbone.ModelSetOptions) {
-    super(attributes as Partial<StoreNodeAttributes>, options);
-  }
-
-  override preinitialize(attributes?: unknown): void {
-    this._given = { ...recordOf(attributes) };
-  }
-
+export class StoreNodeModel extends CatalogNodeModel<StoreCollection> {
   override defaults(): Partial<StoreNodeAttributes> {
     return {
       ...super.defaults(),
@@ -77,12 +68,9 @@ export class StoreNodeModel extends ItemsModel<StoreCollection> {
 
   override createItemsCollection(): StoreCollection {
     const given = this._given;
-    const items = new StoreCollection([], { id: given.collectionId, parentId: given.nodeId });
-    const above = Array.isArray(given.breadCrumbs) ? (given.breadCrumbs as StoreNodeModel[]) : [];
-    items.breadCrumbs = [...above, this];
-    items.term = typeof given.term === 'string' ? given.term : undefined;
-    this.listenTo(items, 'getItemsSuccess', this._onGetItemsSuccess);
-    return items;
+    return this._followChildren(
+      new StoreCollection([], { id: given.collectionId, parentId: given.nodeId }),
+    );
   }
 
   /** `variantData` and what follows from it, for the selection (none: the default variant). */
@@ -136,7 +124,7 @@ export class StoreNodeModel extends ItemsModel<StoreCollection> {
   }
 
   /** After every answer: the node's pictures and texts are the reply's, then "headerChanged". */
-  _onGetItemsSuccess(metaData: unknown): void {
+  override _onGetItemsSuccess(metaData: unknown): void {
     const reply = recordOf(metaData);
     const { items: _items, ...attributes } = this.attributes;
     attributes.images = reply.images;
@@ -144,26 +132,6 @@ export class StoreNodeModel extends ItemsModel<StoreCollection> {
     attributes.subtitle = reply.subtitle;
     this._updateFromJSON(attributes);
     this.trigger('headerChanged');
-  }
-
-  setSearch(term: string | undefined): void {
-    const items = this.children();
-    items.term = term;
-    items.reset();
-    this.getItems({ executeType: executeTypeEnum.HIT_AND_RUN });
-  }
-
-  /** The node's children, made with the node. */
-  children(): StoreCollection {
-    return this.get('items') as StoreCollection;
-  }
-
-  getSearchTerm(): string | undefined {
-    return this.children().term;
-  }
-
-  clearSearch(): void {
-    this.setSearch(undefined);
   }
 
   /** The price as the rows write it: the number as it is, then the currency sign. */
