@@ -1,6 +1,6 @@
 // Opening the demo app in a test's page the way a person would arrive, and reading where it stands:
 // what the page-package tests of the browser share.
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { baseUrlAt, PHONE, type OpenOptions } from './browser';
 import { recordOpened } from './opened';
 
@@ -100,3 +100,12 @@ export const appOpener =
   (open: OpenPage) =>
   (path: string, options?: AppOpenOptions): Promise<Page> =>
     openApp(open, path, options);
+
+/**
+ * A tap on a tile or row as the page's own click: under a loaded machine the browser's
+ * stability check of a grid (its tiles spaced on each show) can outlast the test.
+ */
+export async function tapOn(target: Locator): Promise<void> {
+  await target.waitFor();
+  await target.dispatchEvent('click');
+}

@@ -5,10 +5,10 @@
 // service failing with its toast and failure page, and refresh bringing the list back; and the
 // same road on the native flavour.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { PHONE, useBrowser } from './browser';
-import { appOpener, currentUrl as url, front, settled } from './appPage';
+import { appOpener, currentUrl as url, front, settled, tapOn } from './appPage';
 import { useDemoSession } from './demoSession';
 import { opened } from './opened';
 import { TABLET } from './phone';
@@ -214,15 +214,6 @@ const tileLefts = (page: Page) =>
   front(page)
     .locator('.CollectionsGridItemView')
     .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().left)));
-
-/**
- * A tap on a tile or row as the page's own click: under a loaded machine the browser's
- * stability check of the grid (its tiles spaced on each show) can outlast the test.
- */
-async function tapOn(target: Locator): Promise<void> {
-  await target.waitFor();
-  await target.dispatchEvent('click');
-}
 
 describe('the catalog page on a tablet', () => {
   afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));

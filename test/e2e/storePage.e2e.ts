@@ -4,10 +4,10 @@
 // that shows nothing, the ferry's own page for its tickets, the store's services failing with their
 // toast and failure page, and the same checkout on the native flavour.
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { USER_AGENTS } from '../fixtures/userAgents';
 import { baseUrlAt, PHONE, useBrowser, type OpenOptions } from './browser';
-import { appShown, currentUrl as url, front, navTo, settled } from './appPage';
+import { appShown, currentUrl as url, front, navTo, settled, tapOn } from './appPage';
 import { useDemoSession } from './demoSession';
 import { TABLET } from './phone';
 
@@ -209,15 +209,6 @@ describe('the store page on the native flavour', () => {
     await page.context().close();
   });
 });
-
-/**
- * A tap on a tile or row as the page's own click: under a loaded machine the browser's
- * stability check of the grid (its tiles spaced on each show) can outlast the test.
- */
-async function tapOn(target: Locator): Promise<void> {
-  await target.waitFor();
-  await target.dispatchEvent('click');
-}
 
 describe('the store page on a tablet', () => {
   afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
