@@ -3,9 +3,20 @@
 // page; the gift-card shelf is empty; the boat-trip collection's root holds a single category.
 // Items carry several pictures of real sizes, split prices, links and buy links. A search looks
 // at names and descriptions under the node it runs on, whatever their letters.
-import type { ResponseEnvelope } from '../../src/core/services/types';
 import { CATALOGS } from '../fixtures/pages/catalog';
 import type { Answer } from './answerTypes';
+import {
+  count,
+  everyNode,
+  failed,
+  find,
+  imgOf,
+  json,
+  okFor,
+  page,
+  record,
+  type Img,
+} from './catalogFeeds';
 
 export const CATALOG_MAX_AGE = 1800;
 export const CATEGORY = '3ffdbd0e-3a28-41e8-b446-c3008edebe04';
@@ -20,8 +31,6 @@ export interface CatalogNode {
   meta: Record<string, unknown>;
   children?: CatalogNode[];
 }
-
-type Img = (name: string) => string;
 
 interface ItemInput {
   id: string;
@@ -279,58 +288,7 @@ export function catalogTrees(img: Img): Map<string, CatalogTree> {
   ]);
 }
 
-const ok = (result: unknown): ResponseEnvelope => ({
-  success: true,
-  result,
-  maxAge: CATALOG_MAX_AGE,
-});
-const failed = (code: string, message: string): ResponseEnvelope => ({
-  success: false,
-  error: { code, message },
-});
-
-/** A count of the path: digits only. */
-function count(text: string | undefined, fallback?: number): number | undefined {
-  if (text === undefined) return fallback;
-  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
-
-function json(text: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text ?? '{}');
-    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-/** A node as the services send it: without its children. */
-function record(node: CatalogNode): Record<string, unknown> {
-  const { children: _children, ...fields } = node;
-  return fields;
-}
-
-function find(nodes: readonly CatalogNode[], id: unknown): CatalogNode | undefined {
-  for (const node of nodes) {
-    if (node.id === id) return node;
-    const inner = find(node.children ?? [], id);
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
-function everyNode(nodes: readonly CatalogNode[]): CatalogNode[] {
-  return nodes.flatMap((node) => [node, ...everyNode(node.children ?? [])]);
-}
-
-const imgOf =
-  (origin: string): Img =>
-  (name) =>
-    `${origin}/demo-assets/img/${name}`;
-
-function page(nodes: readonly CatalogNode[], take: number, skip: number) {
-  return nodes.slice(skip, skip + take).map(record);
-}
+const ok = okFor(CATALOG_MAX_AGE);
 
 export const catalogAnswers: Record<string, Answer> = {
   CMS_CONTENT_COLLECTION: (params, ctx) => {

@@ -3,9 +3,9 @@
 // status; merchandise shows every checkout state; tickets are sold through the ferry's own page;
 // the postcards are more than one list page. The root's default payment gives every product the
 // currency sign and the checkout's provider. A search at the root answers without a name.
-import type { ResponseEnvelope } from '../../src/core/services/types';
 import { STORE_CATALOG } from '../fixtures/pages/store';
 import type { Answer } from './answerTypes';
+import { count, everyNode, failed, find, imgOf, json, okFor, page, type Img } from './catalogFeeds';
 
 export const STORE_MAX_AGE = 1800;
 export const STORE_TYPES = { CATALOG: 1, CATEGORY: 2, ITEM: 3 } as const;
@@ -27,8 +27,6 @@ export interface StoreNode {
   itemsCount?: number | null;
   children?: StoreNode[];
 }
-
-type Img = (name: string) => string;
 
 const PAYPAL = { type: PROVIDERS.Paypal, providerId: 'paypal-harbour' };
 const CARD = { type: PROVIDERS.ShopifyPermalink, providerId: 'card-harbour' };
@@ -241,51 +239,7 @@ export function storeTree(img: Img): StoreNode {
   };
 }
 
-const ok = (result: unknown): ResponseEnvelope => ({
-  success: true,
-  result,
-  maxAge: STORE_MAX_AGE,
-});
-const failed = (code: string, message: string): ResponseEnvelope => ({
-  success: false,
-  error: { code, message },
-});
-
-function count(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;
-}
-
-function json(text: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(text ?? '{}');
-    return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function record(node: StoreNode): Record<string, unknown> {
-  const { children: _children, ...fields } = node;
-  return fields;
-}
-
-function find(node: StoreNode, id: unknown): StoreNode | undefined {
-  if (node.id === id) return node;
-  for (const child of node.children ?? []) {
-    const found = find(child, id);
-    if (found) return found;
-  }
-  return undefined;
-}
-
-function below(node: StoreNode): StoreNode[] {
-  return (node.children ?? []).flatMap((child) => [child, ...below(child)]);
-}
-
-const imgOf =
-  (origin: string): Img =>
-  (name) =>
-    `${origin}/demo-assets/img/${name}`;
+const ok = okFor(STORE_MAX_AGE);
 
 export const storeAnswers: Record<string, Answer> = {
   STORE_CATALOG_ITEMS_GET: (params, ctx) => {
@@ -295,14 +249,14 @@ export const storeAnswers: Record<string, Answer> = {
     if (take === undefined || skip === undefined)
       return failed('BAD_PAGING', 'take and skip must be whole numbers');
     const root = storeTree(imgOf(ctx.origin));
-    const node = find(root, params.storeItemId);
+    const node = find([root], params.storeItemId);
     if (!node) return failed('ITEM_NOT_FOUND', 'no such item');
     return ok({
       payment: DEFAULT_PAYMENT,
       images: node.images,
       name: node.name,
       subtitle: node.subtitle,
-      items: (node.children ?? []).slice(skip, skip + take).map(record),
+      items: page(node.children ?? [], take, skip),
     });
   },
 
@@ -313,18 +267,18 @@ export const storeAnswers: Record<string, Answer> = {
     if (take === undefined || skip === undefined)
       return failed('BAD_PAGING', 'take and skip must be whole numbers');
     const root = storeTree(imgOf(ctx.origin));
-    const node = find(root, params.parentId);
+    const node = find([root], params.parentId);
     if (!node) return failed('ITEM_NOT_FOUND', 'no such item');
     const search = json(params.searchParams);
     const term = typeof search.term === 'string' ? search.term.toLocaleLowerCase() : '';
-    const found = below(node).filter((child) =>
+    const found = everyNode(node.children ?? []).filter((child) =>
       `${child.name}\n${child.subtitle ?? ''}`.toLocaleLowerCase().includes(term),
     );
     const result: Record<string, unknown> = {
       root: { payment: DEFAULT_PAYMENT },
       images: node.images,
       subtitle: node.subtitle,
-      items: found.slice(skip, skip + take).map(record),
+      items: page(found, take, skip),
     };
     // The catalog's own search answers without a name.
     if (node !== root) result.name = node.name;
