@@ -5,12 +5,12 @@
 import type Backbone from 'backbone';
 import $ from 'jquery';
 import type { BaseItemsViewOptions } from '../../../../pages/common/lists/BaseItemsView';
-import { ItemsView } from '../../../../pages/common/lists/ItemsView';
 import type { PhotoModel } from '../data/PhotoModel';
 import type { PhotosModel } from '../data/PhotosModel';
 import type { PhotoUploadModel } from '../data/PhotoUploadModel';
 import { PhotoUploadView } from '../upload/PhotoUploadView';
 import { GRID_LAYOUTS, gridSizeOptions } from './layouts';
+import { ShownGridView } from './ShownGridView';
 import { ThumbnailView } from './ThumbnailView';
 
 export interface PhotosListViewOptions extends BaseItemsViewOptions {
@@ -18,10 +18,9 @@ export interface PhotosListViewOptions extends BaseItemsViewOptions {
   id: string;
 }
 
-export class PhotosListView extends ItemsView {
+export class PhotosListView extends ShownGridView {
   declare model: PhotosModel & BaseItemsViewOptions['model'];
   declare layoutId: number;
-  declare isPageShown: boolean;
   declare _wrapper: JQuery | undefined;
   declare _thumbnails: Map<PhotoModel, Backbone.View>;
 
@@ -35,7 +34,6 @@ export class PhotosListView extends ItemsView {
 
   override initialize(options?: BaseItemsViewOptions): void {
     this.layoutId = Number(options?.model.get('layoutId'));
-    this.isPageShown = false;
     this._wrapper = undefined;
     this._thumbnails = new Map();
     super.initialize(options);
@@ -74,23 +72,7 @@ export class PhotosListView extends ItemsView {
     this._thumbnails.clear();
   }
 
-  override onPageShow(): void {
-    this.isPageShown = true;
-    this.updateThumbnailsMargin();
-    this.listElement.style.visibility = '';
-    super.onPageShow();
-  }
-
-  onPageHide(): void {
-    this.isPageShown = false;
-    this.listElement.style.visibility = 'hidden';
-  }
-
-  onResize(): void {
-    if (this.isPageShown) this.updateThumbnailsMargin();
-  }
-
-  updateThumbnailsMargin(): void {
+  override updateThumbnailsMargin(): void {
     if (this.layoutId === 0 || this.layoutId === 1) {
       Utils.Html.setGridMargin(this.listElement, { alsoTopUl: true, minMargin: 4 });
     } else if (this.layoutId === 8 || this.layoutId === 9) {

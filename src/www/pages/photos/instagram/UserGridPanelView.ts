@@ -3,7 +3,7 @@
 // nothing jumps on screen.
 import $ from 'jquery';
 import type { BaseItemsViewOptions } from '../../../../pages/common/lists/BaseItemsView';
-import { ItemsView } from '../../../../pages/common/lists/ItemsView';
+import { ShownGridView } from '../album/ShownGridView';
 import type { PhotoModel } from '../data/PhotoModel';
 import { ThumbView } from './ThumbView';
 
@@ -11,8 +11,7 @@ const NARROW_TILE = 80;
 const WIDE_TILE = 150;
 const TILE_MARGIN = 6;
 
-export class UserGridPanelView extends ItemsView {
-  declare _isShown: boolean;
+export class UserGridPanelView extends ShownGridView {
   declare _resizeHandler: () => void;
 
   constructor(options: BaseItemsViewOptions) {
@@ -24,7 +23,6 @@ export class UserGridPanelView extends ItemsView {
   }
 
   override initialize(options?: BaseItemsViewOptions): void {
-    this._isShown = false;
     super.initialize(options);
     this.listElement.classList.add('clr_contTypeA_bg');
     this.listElement.style.visibility = 'hidden';
@@ -42,23 +40,7 @@ export class UserGridPanelView extends ItemsView {
     return new ThumbView({ model: photo });
   }
 
-  override onPageShow(): void {
-    this._isShown = true;
-    this.updateThumbnailsMargin();
-    this.listElement.style.visibility = '';
-    super.onPageShow();
-  }
-
-  onPageHide(): void {
-    this._isShown = false;
-    this.listElement.style.visibility = 'hidden';
-  }
-
-  onResize(): void {
-    if (this._isShown) this.updateThumbnailsMargin();
-  }
-
-  updateThumbnailsMargin(): void {
+  override updateThumbnailsMargin(): void {
     Utils.Html.setGridSizes(this.listElement, {
       minWidth: window.LAYOUT === layoutFormat.wide ? WIDE_TILE : NARROW_TILE,
       margin: TILE_MARGIN,
