@@ -1,32 +1,30 @@
 import $ from 'jquery';
 import { describe, expect, it, vi } from 'vitest';
 import { PhotoGalleryManager } from '../common/controls/photoGallery/PhotoGalleryManager';
-import { CATALOG_PAGE_TYPE, catalogPage } from '../../../../demo/fixtures/pages/catalog';
+import { CATALOG_PAGE_TYPE } from '../../../../demo/fixtures/pages/catalog';
 import {
+  CATALOG_ONE_TAB,
+  CATALOG_RECORD,
   demoBackend,
+  isCatalogRoot,
   pageOf,
   tap,
   texts,
   useCatalogPage,
+  withRoot,
   type Backend,
 } from '../catalogShared/testing/catalogPage';
 import { CollectionsTemplateView } from './CollectionsTemplateView';
 
 const open = useCatalogPage(CollectionsTemplateView, 'collections');
-const TABS = catalogPage(() => '').tabs;
-const RECORD = pageOf(CATALOG_PAGE_TYPE, 'catalog', TABS);
-const ONE_TAB = pageOf(CATALOG_PAGE_TYPE, 'catalog', [TABS[0]]);
+const RECORD = CATALOG_RECORD;
+const ONE_TAB = CATALOG_ONE_TAB;
 
 const { ItemView, Search } = analytics.usageEventTypeEnum;
 const rowTitles = (page: Element) => texts(page.querySelectorAll('.descendant_summary_title'));
 
 /** A back-end whose root lists these children, and whose every other answer is the demo's. */
-const rootOf =
-  (items: unknown[]): Backend =>
-  (name, params) =>
-    name === 'CMS_CONTENT_COLLECTION'
-      ? { result: { name: 'Root', items } }
-      : demoBackend(name, params);
+const rootOf = (items: unknown[]): Backend => withRoot(isCatalogRoot, { name: 'Root', items });
 
 describe('CollectionsTemplateView: URL levels', () => {
   it('opens the page at the default tab, "default" and "items", in one request, with the root list', () => {

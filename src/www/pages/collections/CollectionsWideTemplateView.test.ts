@@ -1,10 +1,10 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CATALOG_PAGE_TYPE, catalogPage } from '../../../../demo/fixtures/pages/catalog';
 import { imageSizes } from '../catalogShared/wide/imageSizes';
 import {
+  CATALOG_ONE_TAB,
+  CATALOG_RECORD,
   demoBackend,
-  pageOf,
   tap,
   texts,
   useCatalogPage,
@@ -14,9 +14,8 @@ import { PhotoGalleryManager } from '../common/controls/photoGallery/PhotoGaller
 import { CollectionsWideTemplateView } from './CollectionsWideTemplateView';
 
 const open = useCatalogPage(CollectionsWideTemplateView, 'collections');
-const TABS = catalogPage(() => '').tabs;
-const RECORD = pageOf(CATALOG_PAGE_TYPE, 'catalog', TABS);
-const ONE_TAB = pageOf(CATALOG_PAGE_TYPE, 'catalog', [TABS[0]]);
+const RECORD = CATALOG_RECORD;
+const ONE_TAB = CATALOG_ONE_TAB;
 const { ItemView, Search } = analytics.usageEventTypeEnum;
 
 beforeEach(() => {

@@ -1,18 +1,19 @@
 import $ from 'jquery';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { storePage, STORE_PAGE_TYPE } from '../../../../demo/fixtures/pages/store';
 import {
-  demoBackend,
-  pageOf,
+  choose,
+  isStoreRoot,
+  STORE_RECORD,
   tap,
   texts,
   useCatalogPage,
+  withRoot,
   type Backend,
 } from '../catalogShared/testing/catalogPage';
 import { StoreTemplateView } from './StoreTemplateView';
 
 const open = useCatalogPage(StoreTemplateView, 'store');
-const RECORD = pageOf(STORE_PAGE_TYPE, 'store', storePage(() => '').tabs);
+const RECORD = STORE_RECORD;
 const rowTitles = (page: Element) => texts(page.querySelectorAll('.descendant_summary_title'));
 
 const saved = { DEVICE: window.DEVICE, PLATFORM: window.PLATFORM };
@@ -21,20 +22,9 @@ afterEach(() => Object.assign(window, saved));
 const onPhone = () =>
   Object.assign(window, { DEVICE: deviceTypeEnum.iphone, PLATFORM: platformEnum.webApp });
 
-const rootOf =
-  (items: unknown[]): Backend =>
-  (name, params) =>
-    String(params.storeItemId) === 'harbour-store' && name === 'STORE_CATALOG_ITEMS_GET'
-      ? { result: { name: 'Root', items } }
-      : demoBackend(name, params);
+const rootOf = (items: unknown[]): Backend => withRoot(isStoreRoot, { name: 'Root', items });
 
 /** Chooses a value in the buy box's combo box at that position. */
-function choose(page: Element, position: number, index: number): void {
-  const select = page.querySelectorAll<HTMLSelectElement>('.buybox_view select')[position];
-  select.value = String(index);
-  select.dispatchEvent(new Event('change', { bubbles: true }));
-}
-
 const priceOf = (page: Element) =>
   page.querySelector('.buybox_view .narrow_price_container')?.textContent;
 const buttonOf = (page: Element) => page.querySelector<HTMLElement>('.buybox_view .buy_now_button');

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storePage, STORE_PAGE_TYPE } from '../../../../demo/fixtures/pages/store';
 import {
-  demoBackend,
-  pageOf,
+  choose,
+  isStoreRoot,
+  STORE_RECORD,
   tap,
   texts,
   useCatalogPage,
+  withRoot,
   type Backend,
 } from '../catalogShared/testing/catalogPage';
 import { StoreWideTemplateView } from './StoreWideTemplateView';
 
 const open = useCatalogPage(StoreWideTemplateView, 'store');
-const RECORD = pageOf(STORE_PAGE_TYPE, 'store', storePage(() => '').tabs);
+const RECORD = STORE_RECORD;
 
 const saved = { LAYOUT: window.LAYOUT, DEVICE: window.DEVICE, PLATFORM: window.PLATFORM };
 beforeEach(() => {
@@ -23,18 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => Object.assign(window, saved));
 
-const rootOf =
-  (items: unknown[]): Backend =>
-  (name, params) =>
-    name === 'STORE_CATALOG_ITEMS_GET' && params.storeItemId === 'harbour-store'
-      ? { result: { items } }
-      : demoBackend(name, params);
-
-function choose(page: Element, position: number, index: number): void {
-  const select = page.querySelectorAll<HTMLSelectElement>('.buybox_view select')[position];
-  select.value = String(index);
-  select.dispatchEvent(new Event('change', { bubbles: true }));
-}
+const rootOf = (items: unknown[]): Backend => withRoot(isStoreRoot, { items });
 
 describe('StoreWideTemplateView', () => {
   it('shows the catalog as category tiles with their counts, the bread bar naming the catalog', () => {

@@ -5,6 +5,8 @@ import $ from 'jquery';
 import { vi } from 'vitest';
 import { catalogAnswers } from '../../../../../demo/backend/catalog';
 import { storeAnswers } from '../../../../../demo/backend/store';
+import { CATALOG_PAGE_TYPE, catalogPage } from '../../../../../demo/fixtures/pages/catalog';
+import { STORE_PAGE_TYPE, storePage } from '../../../../../demo/fixtures/pages/store';
 import { EN as CATALOG_TEXTS } from '../../../../../demo/fixtures/texts/catalog';
 import { EN as STORE_TEXTS } from '../../../../../demo/fixtures/texts/store';
 import type { AnswerContext } from '../../../../../demo/backend/answerTypes';
@@ -133,6 +135,31 @@ export function useCatalogPage(ViewClass: TemplateViewClass, cssClass: string) {
       f.usage.addEvent.mock.calls.filter((call) => call[0] === type).map((call) => call[1]);
     return { ...f, view, front, requests, backend, toasts, usageOf };
   };
+}
+
+const CATALOG_TABS = catalogPage(() => '').tabs;
+/** The demo's catalog page with all its tabs, and with its first tab alone. */
+export const CATALOG_RECORD = pageOf(CATALOG_PAGE_TYPE, 'catalog', CATALOG_TABS);
+export const CATALOG_ONE_TAB = pageOf(CATALOG_PAGE_TYPE, 'catalog', [CATALOG_TABS[0]]);
+/** The demo's store page. */
+export const STORE_RECORD = pageOf(STORE_PAGE_TYPE, 'store', storePage(() => '').tabs);
+
+/** A back-end that answers the request `isRoot` picks with this result, and others as the demo. */
+export const withRoot =
+  (isRoot: (name: string, params: Record<string, unknown>) => boolean, result: unknown): Backend =>
+  (name, params) =>
+    isRoot(name, params) ? { result } : demoBackend(name, params);
+
+/** The catalog's root request, and the demo store's. */
+export const isCatalogRoot = (name: string) => name === 'CMS_CONTENT_COLLECTION';
+export const isStoreRoot = (name: string, params: Record<string, unknown>) =>
+  name === 'STORE_CATALOG_ITEMS_GET' && String(params.storeItemId) === 'harbour-store';
+
+/** Chooses the value at that index in the buy box's combo box at that position. */
+export function choose(page: Element, position: number, index: number): void {
+  const select = page.querySelectorAll<HTMLSelectElement>('.buybox_view select')[position];
+  select.value = String(index);
+  select.dispatchEvent(new Event('change', { bubbles: true }));
 }
 
 export const texts = (elements: Iterable<Element>) => [...elements].map((el) => el.textContent);
