@@ -1,3 +1,4 @@
+import type Backbone from 'backbone';
 import $ from 'jquery';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HeaderButtonModel } from '../../../core/framework/HeaderButtonModel';
@@ -57,5 +58,23 @@ describe('InfoBarButtonView', () => {
     expect(view.el.isConnected).toBe(false);
     view.el.click();
     expect(cb).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (view: InfoBarButtonView, model: Backbone.Model) => unknown, boolean]>([
+    ['removed', (view) => view.remove(), false],
+    ['told to stop listening', (view) => view.stopListening(), false],
+    ['told to stop listening to its button', (view, model) => view.stopListening(model), false],
+    [
+      'told to stop listening to another event',
+      (view, model) => view.stopListening(model, 'change'),
+      true,
+    ],
+  ])('when %s, still follows the removal of its button: %s', (_name, stop, follows) => {
+    const { model, view } = button('back', vi.fn());
+    const removed = vi.spyOn(view, 'remove');
+    stop(view, model);
+    removed.mockClear();
+    model.trigger('removed');
+    expect(removed).toHaveBeenCalledTimes(follows ? 1 : 0);
   });
 });

@@ -6,6 +6,8 @@ import { placeImage } from '../templates/images';
 import { fillWith } from '../templates/markup';
 import { templates } from '../templates/templates';
 
+const REMOVED = 'removed';
+
 export class InfoBarButtonView extends Backbone.View<HeaderButtonModel> {
   declare model: HeaderButtonModel;
   /** Taken out of the header for good: a tap on its element does nothing. */
@@ -17,7 +19,26 @@ export class InfoBarButtonView extends Backbone.View<HeaderButtonModel> {
   }
 
   override initialize(): void {
-    this.listenTo(this.model, 'removed', () => this.remove());
+    // Bound directly rather than through `listenTo`: every page change takes the header's buttons
+    // away, and the bookkeeping of `listenTo` would be undone for each of them.
+    this.model.on(REMOVED, this._onRemoved, this);
+  }
+
+  override stopListening(
+    obj?: unknown,
+    events?: string | Backbone.EventMap,
+    callback?: unknown,
+  ): this {
+    const named =
+      events === undefined || (typeof events === 'string' && events.split(/\s+/).includes(REMOVED));
+    if ((obj === undefined || obj === this.model) && named && callback === undefined) {
+      this.model.off(REMOVED, this._onRemoved, this);
+    }
+    return super.stopListening(obj, events as string, callback as Backbone.EventHandler);
+  }
+
+  _onRemoved(): void {
+    this.remove();
   }
 
   override render(): this {
