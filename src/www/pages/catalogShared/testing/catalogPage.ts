@@ -1,7 +1,6 @@
 // Test support of the catalog and store packages: a page of either in the page framework's test
 // app, made as the shell makes it, over a service layer that answers the content and store
 // services as the demo's back-end does (now, or when the test says) and records every request.
-import $ from 'jquery';
 import { vi } from 'vitest';
 import { catalogAnswers } from '../../../../../demo/backend/catalog';
 import { storeAnswers } from '../../../../../demo/backend/store';
@@ -13,11 +12,8 @@ import type { AnswerContext } from '../../../../../demo/backend/answerTypes';
 import type { PageRecord } from '../../../../core/framework/appDescription';
 import type { PageModel } from '../../../../core/framework/PageModel';
 import type { TemplateView } from '../../../../pages/common/TemplateView';
-import {
-  selectPagesAtLevelZero,
-  TRANSLATIONS,
-  usePageFramework,
-} from '../../../../pages/common/testing/pageFramework';
+import { openTemplateView, tap } from '../../../../pages/common/testing/packagePage';
+import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
 
 export const ORIGIN = 'https://demo.test';
 
@@ -51,10 +47,7 @@ export const demoBackend: Backend = (name, params) => {
   return envelope?.success ? { result: envelope.result } : undefined;
 };
 
-export const tap = (element: Element | null | undefined) => {
-  if (!element) throw new Error('nothing to tap');
-  $(element).trigger('tap');
-};
+export { tap };
 
 export interface OpenOptions {
   /** Requests wait for `settle` instead of being answered at once. */
@@ -121,13 +114,7 @@ export function useCatalogPage(ViewClass: TemplateViewClass, cssClass: string) {
     });
     vi.spyOn(appDriver, 'openLink').mockImplementation(() => undefined);
     options.before?.();
-    const page = f.page(record.alias);
-    const view = new ViewClass({ model: page });
-    view.el.classList.add(cssClass);
-    f.container.appendChild(view.el);
-    view.init();
-    selectPagesAtLevelZero(f.un, f.app);
-    f.un.navTo(url, { level: 0, isInner: false });
+    const view = openTemplateView(f, ViewClass, record.alias, cssClass, url);
     const front = () => f.front()!;
     const toasts = () =>
       vi.mocked(uiDriver.showToastMessage).mock.calls.map((call) => call[2] as string);
