@@ -14,11 +14,21 @@ const browser = useBrowser();
 const { control, open } = useDemoSession('agenda', browser);
 const openApp = appOpener(open);
 
+afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
+
 const ZONES = ['UTC', 'America/New_York', 'Asia/Kolkata', 'Pacific/Chatham'];
 
 interface AppWindow {
   UN: { getCurrentUrl(): string; navTo(url: string, options: object): void };
   nativeShell?: { calls: { plugin: string; action: string; args: unknown[] }[] };
+}
+
+/** Opens the app at `path` and waits for the first session box of the day in front. */
+async function openDay(path: string, options?: Parameters<typeof openApp>[1]) {
+  const page = await openApp(path, options);
+  const day = front(page);
+  await day.locator('.session_box').first().waitFor();
+  return { page, day };
 }
 
 async function back(page: Page): Promise<void> {
@@ -37,11 +47,8 @@ const dayShown = async (page: Page) =>
   ].join(' ');
 
 describe.each(ZONES)('the agenda page in %s', (zone) => {
-  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
-
   it('shows every day at the clock times of the programme, stepping across the clock change', async () => {
-    const page = await openApp('/#agenda', { ...PHONE, timezoneId: zone });
-    await front(page).locator('.session_box').first().waitFor();
+    const { page } = await openDay('/#agenda', { ...PHONE, timezoneId: zone });
     expect(await url(page)).toBe('agenda/harbour-days');
     expect(await dayShown(page)).toBe('Saturday 13 Mar');
     expect(await front(page).locator('.hall_caption.center').textContent()).toBe('Quay Hall');
@@ -98,12 +105,8 @@ describe.each(ZONES)('the agenda page in %s', (zone) => {
 });
 
 describe('the agenda page on the web app', () => {
-  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
-
   it('opens a session, adds it to the favourites, shows a speaker beside it, and goes back level by level', async () => {
-    const page = await openApp('/#agenda', { ...PHONE, timezoneId: 'America/New_York' });
-    const day = front(page);
-    await day.locator('.session_box').first().waitFor();
+    const { page, day } = await openDay('/#agenda', { ...PHONE, timezoneId: 'America/New_York' });
     expect(await day.getAttribute('data-buttons')).toBe('');
     // Two sessions that overlap stand side by side.
     const seagrass = (await day.locator('.session_box', { hasText: 'Seagrass' }).boundingBox())!;
@@ -162,8 +165,7 @@ describe('the agenda page on the web app', () => {
   });
 
   it('tells that there are no favourites yet instead of switching', async () => {
-    const page = await openApp('/#agenda/boat-builders');
-    await front(page).locator('.session_box').first().waitFor();
+    const { page } = await openDay('/#agenda/boat-builders');
     expect(await dayShown(page)).toBe('Saturday 6 Nov');
     await favSwitch(page).click();
     await page.getByText('You have no favourite sessions yet').waitFor();
@@ -192,13 +194,12 @@ describe('the agenda page on the web app', () => {
 });
 
 describe('the agenda page on the native app', () => {
-  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
-
   it("switches to the favourites with the native header's star and goes back through the levels", async () => {
     await control('/__demo/faults', { service: 'ADS_POST', fault: 'result', result: [] });
-    const page = await openApp('/native.html#agenda', { ...PHONE, timezoneId: 'Asia/Kolkata' });
-    const day = front(page);
-    await day.locator('.session_box').first().waitFor();
+    const { page, day } = await openDay('/native.html#agenda', {
+      ...PHONE,
+      timezoneId: 'Asia/Kolkata',
+    });
     const star = page.locator('.native_shell_header .native_shell_button[data-kind="info"]');
     await expect.poll(() => star.textContent()).toBe('\u2606');
     await day.locator('.session_box', { hasText: 'Ferries' }).locator('.session_star').click();
@@ -227,12 +228,8 @@ describe('the agenda page on the native app', () => {
 });
 
 describe('the agenda page on a tablet and right to left', () => {
-  afterEach(async () => expect((await control('/__demo/reset', {})).status).toBe(200));
-
   it('switches halls on a tablet', async () => {
-    const page = await openApp('/#agenda', { ...TABLET, timezoneId: 'America/New_York' });
-    const day = front(page);
-    await day.locator('.session_box').first().waitFor();
+    const { page, day } = await openDay('/#agenda', { ...TABLET, timezoneId: 'America/New_York' });
     await day.locator('.hall_caption.next').click();
     await expect.poll(() => day.locator('.hall_caption.center').textContent()).toBe('Sail Loft');
     expect(await titles(page)).toEqual([
@@ -250,9 +247,7 @@ describe('the agenda page on a tablet and right to left', () => {
 
   it('mirrors the day view right to left', async () => {
     await control('/__demo/settings', { culture: 'SA' });
-    const page = await openApp('/simulator.html#agenda', PHONE);
-    const day = front(page);
-    await day.locator('.session_box').first().waitFor();
+    const { page, day } = await openDay('/simulator.html#agenda', PHONE);
     // The hour labels stand on the right; the previous hall on the right, the next on the left.
     const label = (await day.locator('.cal_hour_label').first().boundingBox())!;
     const box = (await day.locator('.session_box').first().boundingBox())!;
