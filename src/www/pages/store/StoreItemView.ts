@@ -1,7 +1,6 @@
 // The store's product page: the skeleton, the buy box and the contact icons once; the name, the
 // pictures and the details HTML (in theme colours) again on every change of the shown variant.
 // A newer page of the same product, or the page's removal, ends this one's following.
-import { HtmlContainerControl } from '../common/controls/htmlContainer/HtmlContainerControl';
 import type { GalleryImage } from '../common/controls/photoGallery/galleryComponent';
 import { genericPageTemplates } from '../../../pages/common/messagePages/genericPageTemplates';
 import { elementFrom, fillWith } from '../../../pages/common/templates/markup';
@@ -12,6 +11,7 @@ import {
   type ItemPageViewOptions,
 } from '../catalogShared/ItemPageView';
 import { recordOf, textOf } from '../catalogShared/records';
+import { showProductDetails } from './productDetails';
 import { StoreBuyView } from './StoreBuyView';
 import type { StoreNodeModel } from './StoreNodeModel';
 import { storeTemplates } from './storeTemplates';
@@ -62,13 +62,7 @@ export class StoreItemView extends ItemPageView {
       const pictures = this.picturesBox();
       if (pictures) header.appendChild(pictures);
     }
-    const details = this.el.querySelector<HTMLElement>('.details_container');
-    const html = textOf(data.description);
-    if (details && html !== '') {
-      new HtmlContainerControl().renderHtml(details, html, { changeColors: true, colorType: 'B' });
-    } else {
-      details?.replaceChildren();
-    }
+    showProductDetails(this.el, data);
     Scrolling.onContentChanged(this.wrapper);
     return this;
   }

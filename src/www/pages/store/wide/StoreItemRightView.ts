@@ -1,12 +1,12 @@
 // The store product on the wide item page: the buy box once, and the shown variant's pictures,
 // texts, details and share icons again on every change of the variant.
 import type { GalleryImage } from '../../common/controls/photoGallery/galleryComponent';
-import { HtmlContainerControl } from '../../common/controls/htmlContainer/HtmlContainerControl';
 import { ShareIconsView } from '../../common/controls/shareIcons/ShareIconsView';
 import { fillWith } from '../../../../pages/common/templates/markup';
 import { recordOf, textOf } from '../../catalogShared/records';
 import { ItemRightView } from '../../catalogShared/wide/ItemRightView';
 import { wideTemplates } from '../../catalogShared/wide/wideTemplates';
+import { showProductDetails } from '../productDetails';
 import { StoreBuyView } from '../StoreBuyView';
 import type { StoreNodeModel } from '../StoreNodeModel';
 
@@ -28,13 +28,7 @@ export class StoreItemRightView extends ItemRightView {
   override render(): this {
     const data = this.model.variantData();
     this.drawData(textOf(data.name), textOf(data.subtitle));
-    const details = this.el.querySelector<HTMLElement>('.details_container');
-    const html = textOf(data.description);
-    if (details && html !== '') {
-      new HtmlContainerControl().renderHtml(details, html, { changeColors: true, colorType: 'B' });
-    } else {
-      details?.replaceChildren();
-    }
+    showProductDetails(this.el, data);
     this.shareView?.remove();
     this.shareView = undefined;
     const icons = recordOf(data.meta).shareIconsModel;
