@@ -280,15 +280,15 @@ describe('the scroller', () => {
   it('is told of the changed content after each answer and each single add', () => {
     const { model, view } = listPage();
     const changed = vi.spyOn(Scrolling, 'onContentChanged');
-    const find = vi.spyOn(Scrolling, 'getMyScrollerWrapper');
     model.load(rows(3));
     model.items.add({ alias: 'up', title: 'up' }, { at: 0 });
     model.items.trigger('singleAdd');
     expect(changed).toHaveBeenCalledTimes(2);
     for (const [wrapper] of changed.mock.calls) {
       expect((wrapper as JQuery)[0]).toBe(view.el.querySelector('.scroll_wrapper'));
+      expect(wrapper).toHaveLength(1);
+      expect(wrapper).toBe(changed.mock.calls[0][0]);
     }
-    expect(find).toHaveBeenCalledTimes(1);
   });
 
   it('is told when the view is shown in a right pane', () => {

@@ -36,6 +36,8 @@ export interface BaseItemsViewOptions
 }
 
 const READY_CLASS = 'read_more_button';
+/** The scroll area that holds a list's root view, as the scrolling facade names it. */
+const SCROLL_WRAPPER = '.scroll_wrapper';
 
 const BUTTON_COLOURS = 'clr_contTypeA_btn_bg clr_contTypeA_btn_brdr clr_contTypeA_btn_hdlTxt';
 const ICON_CLASSES = 'loading_icon mask_sprite sprite-ajax-loader_small spin clr_contTypeA_btn_icn';
@@ -203,9 +205,11 @@ export class BaseItemsView extends Backbone.View<ListModel> {
   _refreshScroll(): void {
     const root = this.getRootView();
     if (!root) return;
-    // Kept once found; a view rendered before it is placed finds its wrapper later.
+    // Kept once found; a view rendered before it is placed finds its wrapper later. Found with
+    // the DOM's own lookup: the library's selector matching costs more than the rest of a first
+    // answer's scroll work.
     if (!this._scrollerWrapper?.length)
-      this._scrollerWrapper = Scrolling.getMyScrollerWrapper(root);
+      this._scrollerWrapper = $(root.closest<HTMLElement>(SCROLL_WRAPPER) ?? []);
     Scrolling.onContentChanged(this._scrollerWrapper);
   }
 
