@@ -4,6 +4,7 @@
 import Backbone from 'backbone';
 import type { ItemsCollection } from '../../../pages/common/lists/ItemsCollection';
 import { ItemsModel, type ItemsModelAttributes } from '../../../pages/common/lists/ItemsModel';
+import { DEFAULT_NODE_IMAGE } from './defaultImage';
 import { recordOf, type Rec } from './records';
 
 /** The collection of a node's children, as the node follows it. */
@@ -22,6 +23,23 @@ export abstract class CatalogNodeModel<C extends NodeChildren> extends ItemsMode
 
   override preinitialize(attributes?: unknown): void {
     this._given = { ...recordOf(attributes) };
+  }
+
+  /** What every node has until its record says otherwise. */
+  override defaults(): Partial<ItemsModelAttributes<C>> {
+    return {
+      ...super.defaults(),
+      id: null,
+      collectionId: null,
+      nodeId: null,
+      meta: {},
+      description: '',
+      name: '',
+      headerImage: '',
+      itemsCount: null,
+      defaultImage: DEFAULT_NODE_IMAGE,
+      breadCrumbs: [],
+    };
   }
 
   /** After every answer of the children's service. */

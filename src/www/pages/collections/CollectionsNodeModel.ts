@@ -5,7 +5,6 @@
 import Backbone from 'backbone';
 import type { ItemsModelAttributes } from '../../../pages/common/lists/ItemsModel';
 import { CatalogNodeModel } from '../catalogShared/CatalogNodeModel';
-import { DEFAULT_NODE_IMAGE } from '../catalogShared/defaultImage';
 import { isFilled, isRecord, recordOf, type Rec } from '../catalogShared/records';
 import { splitPrice } from '../catalogShared/splitPrice';
 import { collectionsEnums } from './collectionsEnums';
@@ -27,18 +26,8 @@ export class CollectionsNodeModel extends CatalogNodeModel<CollectionsCollection
   override defaults(): Partial<CollectionsNodeAttributes> {
     return {
       ...super.defaults(),
-      id: null,
-      collectionId: null,
-      nodeId: null,
-      meta: {},
       needBuyButton: false,
-      description: '',
-      name: '',
-      headerImage: '',
       isCategory: true,
-      itemsCount: null,
-      defaultImage: DEFAULT_NODE_IMAGE,
-      breadCrumbs: [],
     };
   }
 

@@ -4,7 +4,6 @@
 import Backbone from 'backbone';
 import type { ItemsModelAttributes } from '../../../pages/common/lists/ItemsModel';
 import { CatalogNodeModel } from '../catalogShared/CatalogNodeModel';
-import { DEFAULT_NODE_IMAGE } from '../catalogShared/defaultImage';
 import { isFilled, isRecord, recordOf, textOf, type Rec } from '../catalogShared/records';
 import { splitPrice } from '../catalogShared/splitPrice';
 import { StoreCollection } from './StoreCollection';
@@ -33,24 +32,14 @@ export class StoreNodeModel extends CatalogNodeModel<StoreCollection> {
   override defaults(): Partial<StoreNodeAttributes> {
     return {
       ...super.defaults(),
-      id: null,
-      collectionId: null,
-      nodeId: null,
       options: [],
       variants: [],
       priceArr: ['0'],
       payment: { meta: {} },
       status: storeEnums.variantCheckoutStatus.NORMAL,
       images: {},
-      meta: {},
       showPrice: false,
-      description: '',
       subtitle: '',
-      name: '',
-      headerImage: '',
-      itemsCount: null,
-      defaultImage: DEFAULT_NODE_IMAGE,
-      breadCrumbs: [],
     };
   }
 
