@@ -107,5 +107,9 @@ export const appOpener =
  */
 export async function tapOn(target: Locator): Promise<void> {
   await target.waitFor();
+  // A tap while pages slide is swallowed by the app, as it would be under a person's finger.
+  await target
+    .page()
+    .waitForFunction(() => !(window as unknown as MobileWindow).$?.mobile?.isPageTransitioning());
   await target.dispatchEvent('click');
 }
