@@ -60,8 +60,9 @@ export class ScrollingClass {
 
   /** The scroll wrapper that holds the element (the element itself when it is one); empty when none. */
   getMyScrollerWrapper(element: ElementLike): JQuery {
-    const target = toElement(element);
-    return target ? $(target).closest(WRAPPER) : $();
+    // The DOM's own lookup: a list page asks it for every answer it shows.
+    const wrapper = toElement(element)?.closest(WRAPPER);
+    return wrapper ? $(wrapper) : $();
   }
 
   /** Scrolls the element's scroll area, as little as needed, so that the element is in view. */
