@@ -61,7 +61,7 @@ export class ScrollingClass {
   /** The scroll wrapper that holds the element (the element itself when it is one); empty when none. */
   getMyScrollerWrapper(element: ElementLike): JQuery {
     // The DOM's own lookup: a list page asks it for every answer it shows.
-    const wrapper = toElement(element)?.closest(WRAPPER);
+    const wrapper = toElement(element)?.closest<HTMLElement>(WRAPPER);
     return wrapper ? $(wrapper) : $();
   }
 
