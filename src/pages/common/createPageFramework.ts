@@ -24,6 +24,7 @@ import { PageTabView } from './tabs/PageTabView';
 import { commonTemplates } from './templates/commonTemplates';
 import { templates } from './templates/templates';
 import { elementFrom, fillWith } from './templates/markup';
+import { isAllowedImageUrl } from '../../core/base/utils/imageUrl';
 import { placeBackground, placeImage } from './templates/images';
 import { fixDefaultExecuteOptions, TemplateView } from './TemplateView';
 import { MapManagerClass } from './map/MapManager';
@@ -61,6 +62,7 @@ export function createPageFramework(): void {
     elementFrom,
     placeImage,
     placeBackground,
+    isAllowedImageUrl,
     formatDaysStr,
   });
 }

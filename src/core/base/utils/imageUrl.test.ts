@@ -28,3 +28,16 @@ describe('isAllowedImageUrl', () => {
     expect(isAllowedImageUrl(url)).toBe(false);
   });
 });
+
+describe('isAllowedImageUrl with object addresses', () => {
+  it.each([
+    ['blob:http://app.test/3f2a', false, true],
+    ['BLOB:http://app.test/3f2a', false, true],
+    ['https://img.example/a.png', true, true],
+    ['javascript:alert(1)', false, false],
+    ['data:image/png;base64,AAAA', false, false],
+  ])('%j: %s alone, %s with objectUrls', (url, alone, withObjects) => {
+    expect(isAllowedImageUrl(url)).toBe(alone);
+    expect(isAllowedImageUrl(url, { objectUrls: true })).toBe(withObjects);
+  });
+});

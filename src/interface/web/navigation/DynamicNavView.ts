@@ -25,7 +25,7 @@ export interface DynamicNavViewOptions {
 function slideImages(data: NavigationData | null | undefined): string[] {
   const images = data?.images;
   if (!Array.isArray(images)) return [];
-  return images.filter(isAllowedImageUrl);
+  return images.filter((url): url is string => isAllowedImageUrl(url));
 }
 
 export class DynamicNavView extends Backbone.View<AppModel> {

@@ -1,24 +1,17 @@
-// Pictures of the photo pages reach the page only through the DOM: web and relative addresses,
-// and the local pictures the phone hands over for an upload (object addresses of this page),
-// which can show a picture but never run anything. Any other address is left out.
+// Pictures of the photo pages follow the framework's rules for images, and also take the local
+// pictures the phone hands over for an upload (object addresses of this page).
+import { isAllowedImageUrl } from '../../../core/base/utils/imageUrl';
+import {
+  placeBackground,
+  placeImage,
+  type PlaceImageOptions,
+} from '../../../pages/common/templates/images';
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const LOCAL_PICTURES = { objectUrls: true } as const;
 
-export function isPictureUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  // eslint-disable-next-line no-control-regex
-  const text = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
-  if (text === '') return false;
-  const scheme = SCHEME.exec(text);
-  return !scheme || /^(https?|blob)$/i.test(scheme[1]);
-}
+export type PictureOptions = Omit<PlaceImageOptions, 'objectUrls'>;
 
-export interface PictureOptions {
-  /** Called once the picture has loaded. */
-  onLoad?: () => void;
-  /** Keep the image element when the picture cannot be shown (it then stays empty). */
-  keepOnError?: boolean;
-}
+export const isPictureUrl = (url: unknown): url is string => isAllowedImageUrl(url, LOCAL_PICTURES);
 
 /** Sets the image's picture; an address that cannot be used, or a picture that fails, removes it. */
 export function setPicture(
@@ -26,26 +19,9 @@ export function setPicture(
   url: unknown,
   options: PictureOptions = {},
 ): void {
-  if (!(image instanceof HTMLImageElement)) return;
-  const drop = () => {
-    if (!options.keepOnError) image.remove();
-  };
-  if (!isPictureUrl(url)) {
-    drop();
-    return;
-  }
-  image.addEventListener('error', drop, { once: true });
-  if (options.onLoad) image.addEventListener('load', options.onLoad, { once: true });
-  image.src = url.trim();
+  placeImage(image, url, { ...options, ...LOCAL_PICTURES });
 }
 
 /** Shows the picture as the element's background, quoted and escaped; false when it cannot. */
-export function setBackgroundPicture(element: HTMLElement, url: unknown): boolean {
-  if (!isPictureUrl(url)) return false;
-  const quoted = url
-    .trim()
-    .replace(/[\\"]/g, (c) => `\\${c}`)
-    .replace(/[\n\r\f]/g, '');
-  element.style.backgroundImage = `url("${quoted}")`;
-  return true;
-}
+export const setBackgroundPicture = (element: HTMLElement, url: unknown): boolean =>
+  placeBackground(element, url, LOCAL_PICTURES);
