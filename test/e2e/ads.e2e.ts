@@ -4,7 +4,7 @@
 // empty and the bar's requests keep their pause. On the web app the models fill and nothing draws.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBrowser } from './browser';
+import { baseUrlAt, useBrowser } from './browser';
 import { useDemoSession } from './demoSession';
 
 const browser = useBrowser();
@@ -93,22 +93,27 @@ describe('ads on the native app', () => {
 describe('the ad network in place of the ads service', () => {
   it("shows the network's full-screen slot, filled by its script, for the configured time", async () => {
     await control('/__demo/settings', { adNetwork: 'fullScreen' });
-    const page = await open('/native.html');
+    const page = await open('about:blank');
+    // The cover shows for its 3 s from the launch: recorded as it happens, so that a slow start
+    // cannot make the test miss it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __cover: string[] };
+      w.__cover = [];
+      new MutationObserver(() => {
+        const display = document.querySelector<HTMLElement>('.full_screen_ad_sense')?.style.display;
+        if (display && w.__cover[w.__cover.length - 1] !== display) w.__cover.push(display);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto(new URL('/native.html', baseUrlAt()).href);
     await waitForApp(page);
     const cover = page.locator('.full_screen_ad_sense');
-    await cover.locator('.ad_network_stand_in').waitFor({ timeout: 10_000 });
-    await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('.full_screen_ad_sense')!).display === 'block',
-      undefined,
-      { timeout: 10_000 },
-    );
+    await cover.locator('.ad_network_stand_in').waitFor({ state: 'attached', timeout: 10_000 });
     expect(await cover.locator('.adsbygoogle').getAttribute('data-ad-slot')).toBe('4400550066');
-    await page.screenshot({ path: '/tmp/ads-network-full.png' });
-    await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('.full_screen_ad_sense')!).display === 'none',
-      undefined,
-      { timeout: 6_000 },
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __cover: string[] }).__cover), {
+        timeout: 15_000,
+      })
+      .toEqual(['none', 'block', 'none']);
     // The network's slot took the place of the service for the whole of the ads' start.
     expect(await barRequests()).toBe(0);
   });
