@@ -26,6 +26,7 @@ import {
   frameworkGlobalsPlugin,
   hostJqueryPlugin,
   publishedNames,
+  singleLibraryModulesPlugin,
 } from './frameworkGlobals';
 import { renderHostPage } from './hostPage';
 import { resourceList, type BuiltFile } from './resourceList';
@@ -202,7 +203,7 @@ export async function build({
     packageName: 'main',
     entry: path.resolve('src/main.ts'),
     out: 'main/kelvane',
-    plugins: [hostJqueryPlugin()],
+    plugins: [hostJqueryPlugin(), singleLibraryModulesPlugin()],
     // Backbone requires underscore: its one-file build starts faster than the ES modules, which
     // the bundle would wrap one by one to be required.
     alias: { underscore: 'underscore/underscore-umd.js' },

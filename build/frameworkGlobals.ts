@@ -218,6 +218,31 @@ function splitName(shimPath: string): [string, string] {
   return [shimPath.slice(0, at), shimPath.slice(at + 1)];
 }
 
+/**
+ * Backbone and underscore are CommonJS modules: the bundler copies every name of such a module
+ * into an ES namespace for each module that imports it, some sixty copies in the framework. Our
+ * modules import each library through one ES module instead, which takes the copy once; the
+ * libraries' own `require` calls reach the CommonJS module directly.
+ */
+export function singleLibraryModulesPlugin(): Plugin {
+  const NAMESPACE = 'library-module';
+  return {
+    name: 'single-library-modules',
+    setup(build) {
+      build.onResolve({ filter: /^(backbone|underscore)$/ }, (args) =>
+        args.kind === 'import-statement' && args.namespace !== NAMESPACE
+          ? { path: args.path, namespace: NAMESPACE }
+          : undefined,
+      );
+      build.onLoad({ filter: /.*/, namespace: NAMESPACE }, (args) => ({
+        contents: `import library from ${JSON.stringify(args.path)};\nexport default library;\n`,
+        loader: 'js',
+        resolveDir: process.cwd(),
+      }));
+    },
+  };
+}
+
 /** The jQuery of the host page, for the framework bundle itself. */
 export function hostJqueryPlugin(): Plugin {
   return {
@@ -250,12 +275,17 @@ export function frameworkGlobalsPlugin(options: FrameworkGlobalsOptions = {}): P
   return {
     name: 'framework-globals',
     setup(build) {
+      // An ES module for our imports, so that the bundler copies no namespace per importer.
       build.onResolve({ filter: /^(jquery|backbone|underscore)$/ }, (args) => ({
         path: args.path,
-        namespace: 'library-global',
+        namespace: args.kind === 'import-statement' ? 'library-global-module' : 'library-global',
       }));
       build.onLoad({ filter: /.*/, namespace: 'library-global' }, (args) => ({
         contents: `module.exports = window[${JSON.stringify(LIBRARY_GLOBALS[args.path])}];`,
+        loader: 'js',
+      }));
+      build.onLoad({ filter: /.*/, namespace: 'library-global-module' }, (args) => ({
+        contents: `export default window[${JSON.stringify(LIBRARY_GLOBALS[args.path])}];`,
         loader: 'js',
       }));
 
