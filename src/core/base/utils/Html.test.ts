@@ -107,6 +107,32 @@ describe('fixAlias', () => {
     expect(Html.fixAlias(text)).toBe(expected);
   });
 
+  // Texts of the Latin blocks take a shorter way too; it must agree with the rule written out
+  // with Unicode properties, for every character of those blocks alone and beside others.
+  it('gives Latin-block texts what the general rule gives', () => {
+    const general = (text: string): string => {
+      const parts = text
+        .normalize('NFKD')
+        .replace(/(\p{Script=Latin})\p{M}+/gu, '$1')
+        .normalize('NFC')
+        .toLowerCase()
+        .split(/[^\p{L}\p{M}\p{N}_]+/u);
+      const alias = Array.from(parts.filter(Boolean).join('-'))
+        .slice(0, 80)
+        .join('')
+        .replace(/-+$/, '');
+      return alias || 'item';
+    };
+    const wrong: string[] = [];
+    for (let code = 0x80; code <= 0x36f; code += 1) {
+      const c = String.fromCodePoint(code);
+      for (const text of [c, `a${c}b`, `1${c}`, `${c}\u0301x`, `Caf${c} e\u0301`]) {
+        if (Html.fixAlias(text) !== general(text)) wrong.push(`${code.toString(16)}: ${text}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('is idempotent and bounded in length', () => {
     const long = 'word '.repeat(100);
     const alias = Html.fixAlias(long);

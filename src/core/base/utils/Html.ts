@@ -77,7 +77,24 @@ const MAX_ALIAS_LENGTH = 80;
 const ASCII_ONLY = /^[^\u0080-\uffff]*$/;
 const ASCII_SEPARATORS = /[^0-9A-Za-z_]+/;
 
+// Texts in the Latin blocks (accented letters of the European languages) have a pattern of their
+// own too: every letter of those blocks is of the Latin script, their marks are the combining
+// diacritics, and their digits are plain once decomposed.
+const LATIN_ONLY = /^[\u0000-\u024f\u0300-\u036f]*$/;
+const LATIN_LETTER_MARKS = /([A-Za-z\u00aa\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f])[\u0300-\u036f]+/g;
+const LATIN_SEPARATORS = /[^0-9A-Za-z_\u00aa\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f\u0300-\u036f]+/;
+
+/** The parts of a text in the Latin blocks, as `unicodeParts` makes them; undefined for others. */
+function latinParts(raw: string): string[] | undefined {
+  const decomposed = raw.normalize('NFKD');
+  if (!LATIN_ONLY.test(decomposed)) return undefined;
+  const folded = decomposed.replace(LATIN_LETTER_MARKS, '$1').normalize('NFC').toLowerCase();
+  return LATIN_ONLY.test(folded) ? folded.split(LATIN_SEPARATORS) : undefined;
+}
+
 function unicodeParts(raw: string): string[] {
+  const latin = latinParts(raw);
+  if (latin) return latin;
   const folded = raw
     .normalize('NFKD')
     .replace(/(\p{Script=Latin})\p{M}+/gu, '$1')
