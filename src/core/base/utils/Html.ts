@@ -80,9 +80,11 @@ const ASCII_SEPARATORS = /[^0-9A-Za-z_]+/;
 // Texts in the Latin blocks (accented letters of the European languages) have a pattern of their
 // own too: every letter of those blocks is of the Latin script, their marks are the combining
 // diacritics, and their digits are plain once decomposed.
-const LATIN_ONLY = /^[\u0000-\u024f\u0300-\u036f]*$/;
-const LATIN_LETTER_MARKS = /([A-Za-z\u00aa\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f])[\u0300-\u036f]+/g;
-const LATIN_SEPARATORS = /[^0-9A-Za-z_\u00aa\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f\u0300-\u036f]+/;
+const LATIN_ONLY = /^[^\u0250-\u02ff\u0370-\uffff]*$/;
+const LATIN_LETTER_MARKS =
+  /([A-Za-z\u00aa\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f])[\u0300-\u036f]+/g;
+const LATIN_SEPARATORS =
+  /[^\u0300-\u036f0-9A-Za-z_\u00aa\u00ba\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f]+/;
 
 /** The parts of a text in the Latin blocks, as `unicodeParts` makes them; undefined for others. */
 function latinParts(raw: string): string[] | undefined {
