@@ -2,7 +2,8 @@
 // hold 0), cold and warm cache, side by side with the floor: a bare page that shows the same first
 // screen with the same libraries (see floorPage). Both are served by the demo server in one run and
 // measured in turns, so a busy machine slows both alike. Prints medians from navigation start to
-// the marks, the ratios app/floor of the time until shown, and the bytes transferred; then the
+// the marks, the ratios app/floor of the time until shown (the first frame drawn after the app's
+// overlay has gone and after the floor has rendered), and the bytes transferred; then the
 // time until the about-us page shows from a permalink, cold and warm, beside the same floor.
 import { type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { distDir } from '../build/distDir';
@@ -16,9 +17,33 @@ import { NAVIGATION_STYLES } from '../demo/fixtures/navigation';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8790);
-const APP_MARKS = ['appinit.complete', 'app.launched', 'overlay.removed'] as const;
-/** The app is seen once the overlay has gone; the floor has no overlay. */
-const APP_SHOWN = 'overlay.removed';
+/** Marked with ".painted" once the first frame after them has been drawn. */
+const PAINTED = '.painted';
+const painted = (mark: string) => mark + PAINTED;
+/** The app is seen once the overlay has gone, in the frame drawn next; the floor has no overlay. */
+const APP_SHOWN = painted('overlay.removed');
+const APP_MARKS = ['appinit.complete', 'app.launched', 'overlay.removed', APP_SHOWN] as const;
+
+/**
+ * Marks "<name>.painted" after the first frame that follows each mark named here: a mark made
+ * inside a task says the work is in the document, not that it has been laid out and drawn, and
+ * the app and the floor do different parts of that work inside their marking task. A frame's
+ * callbacks run before it is drawn, so the mark is made in the callback of the frame after
+ * (a timer would wait behind the page's loading tasks). Plain script text, as below.
+ */
+function markPaintedScript(names: readonly string[]): string {
+  return `(function () {
+  var names = ${JSON.stringify(names)};
+  var mark = performance.mark.bind(performance);
+  performance.mark = function (name) {
+    var entry = mark.apply(null, arguments);
+    if (names.indexOf(name) >= 0) requestAnimationFrame(function () {
+      requestAnimationFrame(function () { mark(name + '${PAINTED}'); });
+    });
+    return entry;
+  };
+})();`;
+}
 
 interface Target {
   name: string;
@@ -31,6 +56,8 @@ interface Target {
 
 async function contextFor(browser: Browser, target: Target): Promise<BrowserContext> {
   const context = await browser.newContext(PHONE);
+  const shownBy = target.shown.endsWith(PAINTED) ? [target.shown.slice(0, -PAINTED.length)] : [];
+  await context.addInitScript(markPaintedScript(shownBy));
   if (target.initScript) await context.addInitScript(target.initScript);
   return context;
 }
@@ -102,7 +129,7 @@ async function measure(context: BrowserContext, target: Target): Promise<Sample>
 
 /** The first screen of a target, from one unthrottled start; the floor is written from the app's. */
 async function probeFirstScreen(browser: Browser, target: Target): Promise<FirstScreen> {
-  const context = await browser.newContext(PHONE);
+  const context = await contextFor(browser, target);
   try {
     const page = await context.newPage();
     await page.goto(target.url);
@@ -205,6 +232,15 @@ function report(app: Target, floor: Target, cold: Runs, warm: Runs, screens: Scr
       ),
     );
   }
+  console.log(
+    row(
+      `  ${FLOOR_MARK}`,
+      '',
+      ms(of(cold, floor, (s) => s.marks[FLOOR_MARK])),
+      '',
+      ms(of(warm, floor, (s) => s.marks[FLOOR_MARK])),
+    ),
+  );
   console.log(row('transferred', ...both((runs, t) => kb(bytes(runs, t)))));
   console.log(
     row('  document (decoded)', ...both((runs, t) => kb(of(runs, t, (s) => s.documentBytes)))),
@@ -294,23 +330,24 @@ async function styleRuns(browser: Browser, origin: string, floor: Target): Promi
     const floors: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext(PHONE);
+      await context.addInitScript(markPaintedScript(['overlay.removed', 'page.shown']));
       await context.addInitScript(MARK_FIRST_PAGE);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`${origin}/simulator.html`);
-      await untilMarked(cdp, ['overlay.removed']);
+      await untilMarked(cdp, [APP_SHOWN]);
       // A page this build draws comes at once after the shell, or not at all.
       await page.waitForTimeout(300);
       const marks = await page.evaluate(() => ({
-        shell: performance.getEntriesByName('overlay.removed')[0]?.startTime ?? NaN,
-        page: performance.getEntriesByName('page.shown')[0]?.startTime ?? NaN,
+        shell: performance.getEntriesByName('overlay.removed.painted')[0]?.startTime ?? NaN,
+        page: performance.getEntriesByName('page.shown.painted')[0]?.startTime ?? NaN,
       }));
       shell.push(marks.shell);
       if (Number.isFinite(marks.page)) pages.push(marks.page);
       await context.close();
-      const floorContext = await browser.newContext(PHONE);
-      floors.push((await measure(floorContext, floor)).marks[FLOOR_MARK]);
+      const floorContext = await contextFor(browser, floor);
+      floors.push((await measure(floorContext, floor)).marks[floor.shown]);
       await floorContext.close();
     }
     const pageShown = pages.length === RUNS ? ms(median(pages)) : 'none';
@@ -333,8 +370,8 @@ benchDemo({ distDir: 'dist-bench', port: PORT }, async (browser, origin) => {
   const floor: Target = {
     name: 'floor',
     url: origin + writeFloorPage(distDir(), screen),
-    marks: [FLOOR_MARK],
-    shown: FLOOR_MARK,
+    marks: [FLOOR_MARK, painted(FLOOR_MARK)],
+    shown: painted(FLOOR_MARK),
   };
   const screens = { app: screen, floor: await probeFirstScreen(browser, floor) };
   // A ratio to a floor that draws something else would say nothing.
@@ -344,8 +381,8 @@ benchDemo({ distDir: 'dist-bench', port: PORT }, async (browser, origin) => {
   const about: Target = {
     name: 'about-us permalink',
     url: origin + ABOUT_PERMALINK,
-    marks: ['overlay.removed', ABOUT_SHOWN],
-    shown: ABOUT_SHOWN,
+    marks: ['overlay.removed', ABOUT_SHOWN, painted(ABOUT_SHOWN)],
+    shown: painted(ABOUT_SHOWN),
     initScript: MARK_ABOUT_PAGE,
   };
   const cold = await coldRuns(browser, [app, floor, about]);
