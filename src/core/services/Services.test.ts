@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetworkCacheClass } from './NetworkCache';
 import { ServiceMapClass } from './ServiceMap';
 import { ServicesClass } from './Services';
-import { fakeServiceLayer, FakeNetwork, MemoryStore, setGlobals } from './testing/serviceFakes';
+import {
+  fakeServiceLayer,
+  FakeNetwork,
+  MemoryStore,
+  paint,
+  setGlobals,
+} from './testing/serviceFakes';
 import type { ExecuteOptions, ServiceMapRecord } from './types';
 
 const NOW = Date.UTC(2026, 0, 1);
@@ -76,7 +82,8 @@ function seed(state: EntryState, key = FEED_KEY): void {
 describe('executeService: execute types against cache states and network outcomes', () => {
   // Per execute type and cache state: [network ok, envelope failure, transport failure].
   // V/E: the cached data as VALID_CACHE/EXPIRED_CACHE; N: the new result; F: the failure;
-  // "|": where executeService returned; "/0": no request went out.
+  // "|": where executeService returned; "/0": no request went out; "/p": the one request went
+  // out only once the cached answer had been painted.
   const T = executeTypeEnum;
   const same = (cells: string[]) => ({
     none: cells,
@@ -94,9 +101,9 @@ describe('executeService: execute types against cache states and network outcome
     },
     HIT_AND_RUN_SILENT: {
       none: ['|N', '|F', '|F'],
-      fresh: ['V|', 'V|', 'V|'],
+      fresh: ['V|/p', 'V|/p', 'V|/p'],
       expired: ['|N', '|F', '|F'],
-      expiredHit: ['E|', 'E|', 'E|'],
+      expiredHit: ['E|/p', 'E|/p', 'E|/p'],
     },
     HIT_ON_NETWORK_FAIL: {
       none: ['|N', '|F', '|F'],
@@ -134,7 +141,15 @@ describe('executeService: execute types against cache states and network outcome
 
     const { log, failArgs } = run('FEED_GET', options);
     const [calls, requests] = c.expected.split('/');
+    if (requests === 'p') {
+      expect(network.requests).toHaveLength(0);
+      // Other tasks alone do not send it: it waits for the frame.
+      vi.advanceTimersByTime(1);
+      expect(network.requests).toHaveLength(0);
+      paint();
+    }
     expect(network.requests).toHaveLength(requests === '0' ? 0 : 1);
+    const answeredAt = Date.now();
     if (network.requests.length) {
       expect(network.requests[0].url).toBe(FEED_KEY);
       if (c.outcome === 'ok') network.last().answer({ success: true, result: 'new', maxAge: 5 });
@@ -152,9 +167,12 @@ describe('executeService: execute types against cache states and network outcome
     };
     expect(log).toEqual([...calls].map((code) => codes[code]));
     if (c.outcome === 'transport') for (const args of failArgs) expect(args).toEqual([]);
+    // Nothing waits to send a second request.
+    vi.runAllTimers();
+    expect(network.requests).toHaveLength(requests === '0' ? 0 : 1);
 
     if (network.requests.length && c.outcome === 'ok') {
-      expect(store.stored(FEED_KEY)).toEqual({ data: 'new', expirationTime: NOW + 1 + 5000 });
+      expect(store.stored(FEED_KEY)).toEqual({ data: 'new', expirationTime: answeredAt + 5000 });
     } else {
       expect(store.pairs.get(FEED_KEY)).toBe(before);
     }

@@ -1,8 +1,10 @@
 // The one door to the builder's back-end: builds the request URL, answers from the cache or the
 // network by execute type, unwraps the envelope and caches successful GET results. A cached
 // answer is delivered inside `executeService` itself, before any request starts, so no promise
-// or deferred step may ever sit on this path.
+// or deferred step may ever sit on this path. The request that only renews the entry after a
+// silent hit goes out once that answer has been painted.
 import { isRecord } from '../base/records';
+import { afterPaint } from './afterPaint';
 import type { NetworkCacheClass } from './NetworkCache';
 import type { NetworkRequestClass } from './NetworkRequest';
 import type { ServiceMapClass } from './ServiceMap';
@@ -163,7 +165,12 @@ export class ServicesClass {
       }
       if (!silent) success?.(envelope.result, responseTypeEnum.NETWORK);
     };
-    networkRequest.makeRequest(url, requestMethod, body, onAnswer, () => onFailure(), opts);
+    const send = (): void =>
+      networkRequest.makeRequest(url, requestMethod, body, onAnswer, () => onFailure(), opts);
+    // After a silent hit the request only renews the entry and reports nothing: it waits until the
+    // cached answer is on the screen rather than delay its first paint.
+    if (silent) afterPaint(send);
+    else send();
   }
 
   /** The request URL, which is also the cache key; undefined when there is no template. */

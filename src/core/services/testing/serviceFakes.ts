@@ -67,6 +67,15 @@ export class FakeNetwork {
   }
 }
 
+/**
+ * Lets the page paint a frame under fake timers: the frame callbacks run, then the tasks they
+ * queued, as after a real paint.
+ */
+export function paint(): void {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+}
+
 /** Sets window globals for the current test; `vi.unstubAllGlobals` in afterEach puts them back. */
 export function setGlobals(values: Record<string, unknown>): void {
   for (const [name, value] of Object.entries(values)) vi.stubGlobal(name, value);

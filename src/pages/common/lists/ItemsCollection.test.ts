@@ -3,6 +3,7 @@ import { createUtils } from '../../../core/base/Utils';
 import {
   fakeServiceLayer,
   MemoryStore,
+  paint,
   setGlobals,
   type FakeNetwork,
 } from '../../../core/services/testing/serviceFakes';
@@ -145,9 +146,11 @@ describe('ItemsCollection: answers', () => {
     ['HIT_AND_RUN_SILENT', executeTypeEnum.HIT_AND_RUN_SILENT],
     ['HIT_AND_RUN', executeTypeEnum.HIT_AND_RUN],
   ])('%s: a cached answer followed by a failing network reports no failure', (_name, type) => {
+    vi.useFakeTimers();
     const fails = argsOf(list, 'getItemsFail');
     cache.saveItem(pageUrl(0), rows(1, 3), 3600);
     list.getItems({ executeType: type });
+    paint();
     network.last().fail();
     expect(fails).toEqual([]);
     expect(log.filter((name) => name === 'getItemsSuccess')).toHaveLength(1);
@@ -300,13 +303,16 @@ describe('ItemsCollection: execute options', () => {
   });
 
   it("never writes to the caller's record: a shared default stays as it was", () => {
+    vi.useFakeTimers();
     const shared = Object.freeze({ executeType: executeTypeEnum.HIT_AND_RUN_SILENT });
     list.getItems(shared);
     network.last().answer(ok(rows(1, 25)));
     list.getNextPage(shared);
     expect(network.last().options.appendResult).toBe(true);
     network.last().answer(ok(rows(26, 25)));
+    // The first page is cached now: its renewing request goes out once the answer is painted.
     list.getItems(shared);
+    paint();
     expect(network.last().options.appendResult).toBeUndefined();
     expect(shared).toEqual({ executeType: executeTypeEnum.HIT_AND_RUN_SILENT });
   });
