@@ -54,22 +54,46 @@ function part(tag: string, className: string, ...content: (Node | string)[]): HT
   return element;
 }
 
-/**
- * The show-more block of the common templates' `showMoreButton`, made with the DOM: every list
- * page makes one, and the markup parser costs several times as much for so small a block.
- */
-function showMoreBlock(texts: BaseItemsViewTexts): HTMLElement {
+/** The parts of one show-more block that change with its state. */
+interface ShowMoreParts {
+  block: HTMLElement;
+  text: HTMLElement;
+  waiting: HTMLElement;
+}
+
+/** The show-more block in its ready state, without texts; each list's block is a copy of it. */
+let readyBlock: HTMLElement | undefined;
+
+function readyShowMoreBlock(): HTMLElement {
   const loading = part(
     'span',
     'loading_text',
     part('span', ICON_CLASSES),
-    part('span', 'loading_string', textOf(texts.loadingStr)),
+    part('span', 'loading_string'),
   );
+  loading.hidden = true;
   const button = document.createElement('a');
   button.setAttribute('data-role', 'button');
   button.className = `button ${BUTTON_COLOURS}`;
-  button.append(part('span', 'button_text', textOf(texts.showMoreStr)), loading);
-  return part('div', 'more_container', button);
+  button.append(part('span', 'button_text'), loading);
+  const block = part('div', 'more_container', button);
+  block.classList.add(READY_CLASS);
+  return block;
+}
+
+/**
+ * The show-more block of the common templates' `showMoreButton`, made with the DOM: every list
+ * page makes one, and the markup parser costs several times as much for so small a block. A copy
+ * of one made in advance costs less again than making its six elements.
+ */
+function showMoreBlock(texts: BaseItemsViewTexts): ShowMoreParts {
+  readyBlock ??= readyShowMoreBlock();
+  const block = readyBlock.cloneNode(true) as HTMLElement;
+  const text = block.firstElementChild!.firstElementChild as HTMLElement;
+  const waiting = text.nextElementSibling as HTMLElement;
+  text.textContent = textOf(texts.showMoreStr);
+  waiting.lastElementChild!.textContent = textOf(texts.loadingStr);
+  return { block, text, waiting };
 }
 
 export class BaseItemsView extends Backbone.View<ListModel> {
@@ -77,6 +101,7 @@ export class BaseItemsView extends Backbone.View<ListModel> {
   declare options: BaseItemsViewTexts & Record<string, unknown>;
   /** The show-more block, made on first need and kept until it is removed. */
   declare _showMoreElement: HTMLElement | undefined;
+  declare _showMoreParts: ShowMoreParts | undefined;
   /** The show-more button waits for its page. */
   declare _showMoreLoading: boolean;
   declare _scrollerWrapper: JQuery | undefined;
@@ -89,6 +114,7 @@ export class BaseItemsView extends Backbone.View<ListModel> {
 
   override initialize(options?: BaseItemsViewOptions): void {
     this._showMoreElement = undefined;
+    this._showMoreParts = undefined;
     this._showMoreLoading = false;
     this._scrollerWrapper = undefined;
     this._dropped = false;
@@ -181,11 +207,15 @@ export class BaseItemsView extends Backbone.View<ListModel> {
     }
     const root = this.getRootView();
     if (!root) return;
-    if (!this._showMoreElement) {
-      this._showMoreElement = showMoreBlock(this.options);
-      root.appendChild(this._showMoreElement);
+    if (this._showMoreElement) {
+      this._setShowMoreLoading(false);
+      return;
     }
-    this._setShowMoreLoading(false);
+    // Made in its ready state.
+    this._showMoreParts = showMoreBlock(this.options);
+    this._showMoreElement = this._showMoreParts.block;
+    this._showMoreLoading = false;
+    root.appendChild(this._showMoreElement);
   }
 
   _onGetItemsSuccess(_metaData?: unknown, _parsed?: unknown, _requestId?: unknown): void {
@@ -216,6 +246,7 @@ export class BaseItemsView extends Backbone.View<ListModel> {
   _removeShowMoreButton(): void {
     this._showMoreElement?.remove();
     this._showMoreElement = undefined;
+    this._showMoreParts = undefined;
     this._showMoreLoading = false;
   }
 
@@ -231,14 +262,12 @@ export class BaseItemsView extends Backbone.View<ListModel> {
   }
 
   _setShowMoreLoading(loading: boolean): void {
-    const block = this._showMoreElement;
-    if (!block) return;
+    const parts = this._showMoreParts;
+    if (!parts) return;
     this._showMoreLoading = loading;
-    block.classList.toggle(READY_CLASS, !loading);
-    const text = block.querySelector<HTMLElement>('.button_text');
-    const waiting = block.querySelector<HTMLElement>('.loading_text');
-    if (text) text.hidden = loading;
-    if (waiting) waiting.hidden = !loading;
+    parts.block.classList.toggle(READY_CLASS, !loading);
+    parts.text.hidden = loading;
+    parts.waiting.hidden = !loading;
   }
 
   /** Stops following the list: its page element has left the document for good. */
