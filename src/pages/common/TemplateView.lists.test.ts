@@ -252,18 +252,29 @@ describe('TemplateView list pages: failures and loading', () => {
   });
 
   it.each([
-    ['the first load', loadingTypeEnum.NORMAL, true],
-    ['a refresh', loadingTypeEnum.REFRESH, true],
-    ['a silent refresh', loadingTypeEnum.SILENT_REFRESH, false],
-    ['a show-more', loadingTypeEnum.SHOW_MORE, false],
-  ])('shows the loading indicator for %s: %s', (_case, loadingType, shown) => {
+    ['the first load', loadingTypeEnum.NORMAL, 'later', ['show', 'hide']],
+    ['a refresh', loadingTypeEnum.REFRESH, 'later', ['show', 'hide']],
+    ['a silent refresh', loadingTypeEnum.SILENT_REFRESH, 'later', []],
+    ['a show-more', loadingTypeEnum.SHOW_MORE, 'later', []],
+    // A cached page answers inside the load: there is nothing to show before the rows.
+    ['the first load answered within its step', loadingTypeEnum.NORMAL, 'at once', []],
+    ['a refresh answered within its step', loadingTypeEnum.REFRESH, 'at once', []],
+  ])('loading indicator of %s', async (_case, loadingType, answered, expected) => {
     const f = start();
     f.un.navTo('p', { level: 0, isInner: false });
+    f.list().answer(ITEMS);
+    await Promise.resolve();
     f.loading.show.mockClear();
-    f.list().set('isLoading', false);
+    f.loading.hide.mockClear();
+    const calls: string[] = [];
+    f.loading.show.mockImplementation(() => calls.push('show'));
+    f.loading.hide.mockImplementation(() => calls.push('hide'));
     f.list().load(loadingType);
-    expect(f.loading.show.mock.calls.length > 0).toBe(shown);
-    if (shown)
+    if (answered === 'at once') f.list().answer(ITEMS);
+    await Promise.resolve();
+    if (answered === 'later') f.list().answer(ITEMS);
+    expect(calls).toEqual(expected);
+    if (expected.length > 0)
       expect(f.loading.show).toHaveBeenCalledWith(
         'HtmlTextPaginationRefreshItems',
         f.view.el,

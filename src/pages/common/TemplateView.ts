@@ -45,6 +45,9 @@ function isLoading(model: ListModel): boolean {
   return model.get('isLoading') === true;
 }
 
+/** The template views whose element shows a list's loading indicator. */
+const showingListLoader = new WeakSet<TemplateView>();
+
 /** Gives a view without an id a new one, on the view and its element. */
 function ensureId(view: PageView): string {
   if (!view.id) {
@@ -109,11 +112,24 @@ export class TemplateView extends TemplateViewBase {
   }
 
   handleListLoading(model: ListModel): void {
+    // Shown at the end of the step that starts the load: a cached answer comes within that step,
+    // and the indicator would go again before anything was painted.
+    let waiting = false;
+    const show = () => {
+      waiting = false;
+      if (!isLoading(model)) return;
+      vqx.showLoading(_T('HtmlTextPaginationRefreshItems'), this.el, true);
+      showingListLoader.add(this);
+    };
     const follow = () => {
       const type = model.get('loadingType');
       if (type !== loadingTypeEnum.NORMAL && type !== loadingTypeEnum.REFRESH) return;
-      if (isLoading(model)) vqx.showLoading(_T('HtmlTextPaginationRefreshItems'), this.el, true);
-      else vqx.hideLoading(this.el);
+      if (isLoading(model)) {
+        if (!waiting) queueMicrotask(show);
+        waiting = true;
+      } else if (showingListLoader.delete(this)) {
+        vqx.hideLoading(this.el);
+      }
     };
     this.listenTo(model, 'change:isLoading', follow);
     // The load may have begun before.
