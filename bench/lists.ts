@@ -105,7 +105,11 @@ window.__bench = (function () {
     NetworkCache.saveItem(url, rowsOf(n, 0), 3600);
     var template = new TemplateView({ model: AppManager.app().pages[1] });
     document.getElementById('app_pages_container').appendChild(template.el);
-    return { model: model, view: new View({ model: model }), template: template, address: address };
+    return { model: model, view: new View({ model: model }), template: template, address: address,
+      key: url.toLowerCase(), stored: storedText(url) };
+  }
+  function storedText(url) {
+    return storageDriver.getItem(null, null, url.toLowerCase(), true);
   }
 
   return {
@@ -137,6 +141,21 @@ window.__bench = (function () {
       document.getElementById('app_pages_container').appendChild(made.page);
       window.__bare = { collection: collection, list: list, Row: Row };
       return figures(start, nodes);
+    },
+    /**
+     * Until the cached first page has been renewed: its request goes out once the page is
+     * painted, and its answer (as long to read and store as the page was to make) is not part of
+     * the step that follows. Without a renewal within two seconds it waits no longer.
+     */
+    settled: function () {
+      var list = window.__list;
+      var until = performance.now() + 2000;
+      return new Promise(function (resolve) {
+        (function check() {
+          if (storageDriver.getItem(null, null, list.key, true) !== list.stored || performance.now() > until) resolve();
+          else setTimeout(check, 5);
+        })();
+      });
     },
     /** The next page or the first one again comes from the network, answered at once. */
     next: function (refresh) {
@@ -239,12 +258,20 @@ benchDemo(
     }));
     cases.push({
       label: 'show more, 1000 more rows',
-      app: [call('__bench.firstRender(1000)'), call('__bench.next(false)')],
+      app: [
+        call('__bench.firstRender(1000)'),
+        call('__bench.settled()'),
+        call('__bench.next(false)'),
+      ],
       bare: [call('__bench.bareRender(1000)'), call('__bench.bareNext(false, 1000)')],
     });
     cases.push({
       label: 'refresh of 1000 rows',
-      app: [call('__bench.firstRender(1000)'), call('__bench.next(true)')],
+      app: [
+        call('__bench.firstRender(1000)'),
+        call('__bench.settled()'),
+        call('__bench.next(true)'),
+      ],
       bare: [call('__bench.bareRender(1000)'), call('__bench.bareNext(true, 1000)')],
     });
 
