@@ -61,38 +61,25 @@ interface ShowMoreParts {
   waiting: HTMLElement;
 }
 
-/** The show-more block in its ready state, without texts; each list's block is a copy of it. */
-let readyBlock: HTMLElement | undefined;
-
-function readyShowMoreBlock(): HTMLElement {
-  const loading = part(
+/**
+ * The show-more block of the common templates' `showMoreButton` in its ready state, made with the
+ * DOM: every list page makes one, and the markup parser costs several times as much for so small
+ * a block.
+ */
+function showMoreBlock(texts: BaseItemsViewTexts): ShowMoreParts {
+  const waiting = part(
     'span',
     'loading_text',
     part('span', ICON_CLASSES),
-    part('span', 'loading_string'),
+    part('span', 'loading_string', textOf(texts.loadingStr)),
   );
-  loading.hidden = true;
+  waiting.hidden = true;
+  const text = part('span', 'button_text', textOf(texts.showMoreStr));
   const button = document.createElement('a');
   button.setAttribute('data-role', 'button');
   button.className = `button ${BUTTON_COLOURS}`;
-  button.append(part('span', 'button_text'), loading);
-  const block = part('div', 'more_container', button);
-  block.classList.add(READY_CLASS);
-  return block;
-}
-
-/**
- * The show-more block of the common templates' `showMoreButton`, made with the DOM: every list
- * page makes one, and the markup parser costs several times as much for so small a block. A copy
- * of one made in advance costs less again than making its six elements.
- */
-function showMoreBlock(texts: BaseItemsViewTexts): ShowMoreParts {
-  readyBlock ??= readyShowMoreBlock();
-  const block = readyBlock.cloneNode(true) as HTMLElement;
-  const text = block.firstElementChild!.firstElementChild as HTMLElement;
-  const waiting = text.nextElementSibling as HTMLElement;
-  text.textContent = textOf(texts.showMoreStr);
-  waiting.lastElementChild!.textContent = textOf(texts.loadingStr);
+  button.append(text, waiting);
+  const block = part('div', `more_container ${READY_CLASS}`, button);
   return { block, text, waiting };
 }
 

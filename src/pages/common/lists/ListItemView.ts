@@ -70,7 +70,7 @@ export class ListItemView extends Backbone.View<Backbone.Model> {
     if (makingTappedRows > 0) tappedRows.set(this.el, this);
     else this.$el.on(`tap.listItem${this.cid}`, (event) => this._onTap(event));
     // A row made again for an item already selected (a sort, a list shown again) keeps its mark.
-    if (isWide() && this.model.get('selected') === true) this.el.classList.add(SELECTED_CLASS);
+    if (this.model.get('selected') === true && isWide()) this.el.classList.add(SELECTED_CLASS);
   }
 
   override stopListening(
