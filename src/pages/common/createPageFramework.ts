@@ -1,8 +1,8 @@
 // Publishes the page framework on `window`: the template view that page packages derive from, the
 // list data and the two-pane page, the web module view (whose markup the restaurant-menu package
 // publishes), the map launcher, the message pages, the page tabs, the header views of the
-// platform's shell form, the shared markup tables and the one way markup and images reach the
-// document. Page packages find all of it under these names.
+// platform's shell form, the shared markup tables, the one way markup and images reach the
+// document and the one test for a JSON record. Page packages find all of it under these names.
 import { DividedScreenView } from './dividedScreen/DividedScreenView';
 import { formatDaysStr } from './days/formatDaysStr';
 import { headerViewForm } from './header';
@@ -25,6 +25,7 @@ import { commonTemplates } from './templates/commonTemplates';
 import { templates } from './templates/templates';
 import { elementFrom, fillWith } from './templates/markup';
 import { isAllowedImageUrl } from '../../core/base/utils/imageUrl';
+import { isRecord } from '../../core/base/records';
 import { placeBackground, placeImage } from './templates/images';
 import { fixDefaultExecuteOptions, TemplateView } from './TemplateView';
 import { MapManagerClass } from './map/MapManager';
@@ -63,6 +64,7 @@ export function createPageFramework(): void {
     placeImage,
     placeBackground,
     isAllowedImageUrl,
+    isRecord,
     formatDaysStr,
   });
 }

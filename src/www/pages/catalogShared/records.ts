@@ -1,10 +1,10 @@
 // Reading the loose records of the catalog and store services: every field may be missing or of
 // another form than expected, and a record stands in for nothing but itself.
+import { isRecord } from '../../../core/base/records';
 
 export type Rec = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export { isRecord };
 
 /** The record, or an empty one for anything else. */
 export const recordOf = (value: unknown): Rec => (isRecord(value) ? value : {});

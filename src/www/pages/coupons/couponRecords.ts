@@ -1,9 +1,8 @@
 // Reading the coupon service's records, whose shapes the page cannot trust: a field of the wrong
 // kind counts as missing.
+import { isRecord } from '../../../core/base/records';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A value shown as text: a text as it is, a finite number as written, anything else as "". */
 export function textOf(value: unknown): string {

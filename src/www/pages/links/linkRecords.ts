@@ -1,11 +1,10 @@
 // Reading the links page's records from the app description, whose shape the page cannot trust:
 // a field of the wrong kind counts as missing.
+import { isRecord } from '../../../core/base/records';
 
 export type LinkRecord = Record<string, unknown> & { details?: unknown };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The text of a field, or the empty text. */
 export function textOf(record: unknown, key: string): string {

@@ -1,9 +1,8 @@
 // Reading the menu page's records, from the app description and from the menu service, whose
 // shapes the page cannot trust: a field of the wrong kind counts as missing.
+import { isRecord } from '../../../core/base/records';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A value the page shows as text: a text as it is, a number as written, anything else as "". */
 export function shownText(value: unknown): string {

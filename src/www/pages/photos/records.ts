@@ -1,11 +1,10 @@
 // Reading the photo pages' records, from the app description and from the services, whose shapes
 // the pages cannot trust: a field of the wrong kind counts as missing.
+import { isRecord } from '../../../core/base/records';
 
 export type Fields = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A field's text, or the empty text for anything that is not one. */
 export function textOf(value: unknown): string {

@@ -1,11 +1,10 @@
 // Reading the reviews page's records, from the app description and from the reviews service,
 // whose shapes the page cannot trust: a field of the wrong kind counts as missing.
+import { isRecord } from '../../../core/base/records';
 
 export type Fields = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The text of a field, or the empty text. */
 export function textOf(record: unknown, key: string): string {

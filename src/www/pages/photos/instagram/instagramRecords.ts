@@ -1,11 +1,10 @@
 // Reading the answers of the Instagram services, whose shapes the page cannot trust: a field of
 // the wrong kind counts as missing, and a missing part of an answer reads as nothing.
+import { isRecord } from '../../../../core/base/records';
 
 export type Fields = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** The field of a record, or undefined when the record is none. */
 export function fieldOf(record: unknown, key: string): unknown {
