@@ -41,8 +41,10 @@ export function fakeServices(answer: ServiceAnswer, later = false): ServiceReque
         executeOptions: Record<string, unknown>,
         url?: string,
       ) {
+        // The answer is what the back-end had when the request was sent, however often and
+        // however late it is settled (a cached answer, then the network's).
+        const answered = answer(name, params);
         const settle = () => {
-          const answered = answer(name, params);
           if (answered) ok(answered.result, responseTypeEnum.NETWORK);
           else fail();
         };

@@ -12,7 +12,7 @@ import type { AnswerContext } from '../../../../../demo/backend/answerTypes';
 import type { PageRecord } from '../../../../core/framework/appDescription';
 import type { PageModel } from '../../../../core/framework/PageModel';
 import type { TemplateView } from '../../../../pages/common/TemplateView';
-import { openTemplateView, tap } from '../../../../pages/common/testing/packagePage';
+import { fakeServices, openTemplateView, tap } from '../../../../pages/common/testing/packagePage';
 import { TRANSLATIONS, usePageFramework } from '../../../../pages/common/testing/pageFramework';
 
 export const ORIGIN = 'https://demo.test';
@@ -78,38 +78,9 @@ export function useCatalogPage(ViewClass: TemplateViewClass, cssClass: string) {
       },
     });
     const backend = { answer: options.backend ?? demoBackend };
-    const requests: ServiceRequest[] = [];
+    const requests = fakeServices((name, params) => backend.answer(name, params), options.later);
     Object.assign(window, {
-      Services: {
-        executeService(
-          name: string,
-          params: Record<string, unknown>,
-          ok: (result: unknown, type: number) => void,
-          fail: (error?: unknown) => void,
-          executeOptions: Record<string, unknown>,
-        ) {
-          // A request answers what the back-end had for it when it was sent, also a second time
-          // (a cached answer, then the network's).
-          const answer = backend.answer(
-            name,
-            JSON.parse(JSON.stringify(params)) as Record<string, unknown>,
-          );
-          const settle = () => {
-            if (answer) ok(answer.result, responseTypeEnum.NETWORK);
-            else fail();
-          };
-          requests.push({
-            name,
-            params: JSON.parse(JSON.stringify(params)) as Record<string, unknown>,
-            options: { ...executeOptions },
-            settle,
-          });
-          if (!options.later) settle();
-        },
-        isCacheValid: () => true,
-      },
       uiDriver: { showToastMessage: vi.fn(), showDialogBox: vi.fn() },
-      vqx: { showLoading: vi.fn(), hideLoading: vi.fn() },
       StorePurchaseManager: { buy: vi.fn() },
     });
     vi.spyOn(appDriver, 'openLink').mockImplementation(() => undefined);
