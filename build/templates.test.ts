@@ -5,6 +5,7 @@ import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type * as Esbuild from 'esbuild';
 import { templatesPlugin } from './templates';
+import { singleLibraryModulesPlugin } from './frameworkGlobals';
 
 // esbuild insists that TextEncoder's arrays are the global Uint8Array; under jsdom the global is
 // jsdom's own, so Node's is put back while this file builds.
@@ -38,8 +39,9 @@ describe('templates in a bundle', () => {
       write: false,
       format: 'iife',
       logLevel: 'silent',
-      plugins: [templatesPlugin()],
-      // As the framework bundle takes underscore: its one-file build, a CommonJS module.
+      // As the framework bundle takes underscore: its one-file build, a CommonJS module, through
+      // one ES module for all importers.
+      plugins: [templatesPlugin(), singleLibraryModulesPlugin()],
       alias: { underscore: 'underscore/underscore-umd.js' },
     });
     const code = result.outputFiles[0].text;
