@@ -86,8 +86,7 @@ function showMoreBlock(texts: BaseItemsViewTexts): ShowMoreParts {
 export class BaseItemsView extends Backbone.View<ListModel> {
   declare model: ListModel;
   declare options: BaseItemsViewTexts & Record<string, unknown>;
-  /** The show-more block, made on first need and kept until it is removed. */
-  declare _showMoreElement: HTMLElement | undefined;
+  /** The show-more block and its changing parts, made on first need and kept until removed. */
   declare _showMoreParts: ShowMoreParts | undefined;
   /** The show-more button waits for its page. */
   declare _showMoreLoading: boolean;
@@ -100,7 +99,6 @@ export class BaseItemsView extends Backbone.View<ListModel> {
   }
 
   override initialize(options?: BaseItemsViewOptions): void {
-    this._showMoreElement = undefined;
     this._showMoreParts = undefined;
     this._showMoreLoading = false;
     this._scrollerWrapper = undefined;
@@ -194,15 +192,14 @@ export class BaseItemsView extends Backbone.View<ListModel> {
     }
     const root = this.getRootView();
     if (!root) return;
-    if (this._showMoreElement) {
+    if (this._showMoreParts) {
       this._setShowMoreLoading(false);
       return;
     }
     // Made in its ready state.
     this._showMoreParts = showMoreBlock(this.options);
-    this._showMoreElement = this._showMoreParts.block;
     this._showMoreLoading = false;
-    root.appendChild(this._showMoreElement);
+    root.appendChild(this._showMoreParts.block);
   }
 
   _onGetItemsSuccess(_metaData?: unknown, _parsed?: unknown, _requestId?: unknown): void {
@@ -231,8 +228,7 @@ export class BaseItemsView extends Backbone.View<ListModel> {
   }
 
   _removeShowMoreButton(): void {
-    this._showMoreElement?.remove();
-    this._showMoreElement = undefined;
+    this._showMoreParts?.block.remove();
     this._showMoreParts = undefined;
     this._showMoreLoading = false;
   }
