@@ -16,5 +16,7 @@ function framesToFallback(body: HTMLElement, parse: InertParse): void {
 
 /** The nodes of the markup, cleaned, for the live document; nothing of them has run or loaded. */
 export function cleanServerHtml(markup: string): DocumentFragment {
-  return sanitizeServerHtml(markup, framesToFallback);
+  // Only markup that can hold a frame needs the inert parse first (the test is on the text, so
+  // an encoded or commented frame takes the longer way, never the other way round).
+  return sanitizeServerHtml(markup, /<iframe/i.test(markup) ? framesToFallback : undefined);
 }
