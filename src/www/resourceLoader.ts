@@ -180,6 +180,8 @@ export const ResourceLoader = {
       };
       request.onerror = () => fail('');
       request.open('GET', path);
+      // Kept as bytes: the text would be decoded for nothing.
+      request.responseType = 'arraybuffer';
       request.send();
     } else {
       console.log('loadResource : unknown resource type "' + type + '" of ' + path);

@@ -101,9 +101,11 @@ export class LocalizationManagerClass {
 
   private _apply(data: TranslationsData): void {
     this._data = data;
+    // The table is copied by `setData`; a merged copy is made only when there is something to merge.
+    const items = data.items ?? {};
     localization.setData({
       isRtl: data.isRtl,
-      items: { ...(data.items ?? {}), ...this._overrides },
+      items: Object.keys(this._overrides).length > 0 ? { ...items, ...this._overrides } : items,
     });
     window.IS_RTL = data.isRtl === true;
     const root = document.documentElement.classList;
