@@ -82,11 +82,8 @@ export function sanitizeServerHtml(
   const purify = purifier();
   // Without the DOM it needs the library gives its input back as it came: nothing is shown then.
   if (!purify.isSupported) return document.createDocumentFragment();
-  const config = withPolicy(SERVER_HTML) as Config & { RETURN_DOM_FRAGMENT: true };
-  // Markup that needs no preparation goes to the library as text, which parses it once; a parse
-  // handed over as nodes would be copied into a second document of the library's own first.
-  if (!prepare) return purify.sanitize(markup, config) ?? document.createDocumentFragment();
   const body = parseInert(markup);
-  prepare(body, parseFragment);
+  prepare?.(body, parseFragment);
+  const config = withPolicy(SERVER_HTML) as Config & { RETURN_DOM_FRAGMENT: true };
   return purify.sanitize(body, config) ?? document.createDocumentFragment();
 }

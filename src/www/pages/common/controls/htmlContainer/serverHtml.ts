@@ -16,7 +16,5 @@ function framesToFallback(body: HTMLElement, parse: InertParse): void {
 
 /** The nodes of the markup, cleaned, for the live document; nothing of them has run or loaded. */
 export function cleanServerHtml(markup: string): DocumentFragment {
-  // Only markup that can hold a frame needs the inert parse first (the test is on the text, so
-  // an encoded or commented frame takes the longer way, never the other way round).
-  return sanitizeServerHtml(markup, /<iframe/i.test(markup) ? framesToFallback : undefined);
+  return sanitizeServerHtml(markup, framesToFallback);
 }
