@@ -339,10 +339,13 @@ async function styleRuns(browser: Browser, origin: string, floor: Target): Promi
       await untilMarked(cdp, [APP_SHOWN]);
       // A page this build draws comes at once after the shell, or not at all.
       await page.waitForTimeout(300);
-      const marks = await page.evaluate(() => ({
-        shell: performance.getEntriesByName('overlay.removed.painted')[0]?.startTime ?? NaN,
-        page: performance.getEntriesByName('page.shown.painted')[0]?.startTime ?? NaN,
-      }));
+      const marks = await page.evaluate(
+        ([shellMark, pageMark]) => ({
+          shell: performance.getEntriesByName(shellMark)[0]?.startTime ?? NaN,
+          page: performance.getEntriesByName(pageMark)[0]?.startTime ?? NaN,
+        }),
+        [APP_SHOWN, painted('page.shown')],
+      );
       shell.push(marks.shell);
       if (Number.isFinite(marks.page)) pages.push(marks.page);
       await context.close();
